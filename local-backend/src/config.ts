@@ -1,0 +1,38 @@
+import { z } from 'zod';
+
+/**
+ * Settings of the stand-in. The default JWT secret is for local use only: it signs the
+ * well-known demo keys, so anyone who knows it can mint tokens.
+ */
+export const LOCAL_ONLY_JWT_SECRET = 'vexo-local-only-jwt-secret-do-not-deploy-0123456789';
+
+export const backendConfigSchema = z.object({
+  host: z.string().default('127.0.0.1'),
+  port: z.coerce.number().int().min(0).max(65535).default(54321),
+  jwtSecret: z.string().min(32).default(LOCAL_ONLY_JWT_SECRET),
+  /** Folder for a persistent PGlite database and stored files; memory when absent. */
+  dataDir: z.string().optional(),
+  /** A PostgreSQL server instead of PGlite. */
+  databaseUrl: z.string().optional(),
+  /** Whether sign-up needs a confirmation link before the first sign-in. */
+  mailConfirmation: z.coerce.boolean().default(false),
+  /** Lifetime of issued access tokens, in seconds; well above the client's 90 s refresh margin. */
+  jwtExpiry: z.coerce.number().int().min(300).default(3600),
+  /** Where the app lives; redirect targets must start with it (or with a localhost origin). */
+  siteUrl: z.string().default('http://localhost:5173'),
+});
+
+export type BackendConfig = z.infer<typeof backendConfigSchema>;
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  return backendConfigSchema.parse({
+    host: env.LOCAL_BACKEND_HOST,
+    port: env.LOCAL_BACKEND_PORT,
+    jwtSecret: env.LOCAL_BACKEND_JWT_SECRET,
+    dataDir: env.LOCAL_BACKEND_DATA_DIR,
+    databaseUrl: env.DATABASE_URL,
+    mailConfirmation: env.LOCAL_BACKEND_MAIL_CONFIRMATION === 'true' ? true : undefined,
+    jwtExpiry: env.LOCAL_BACKEND_JWT_EXPIRY,
+    siteUrl: env.LOCAL_BACKEND_SITE_URL,
+  });
+}

@@ -1,0 +1,121 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { BackendContext, BackendRequest, BackendResponse, ServiceHandler } from './types.ts';
+import { json } from './types.ts';
+
+export interface Services {
+  rest: ServiceHandler;
+  auth: ServiceHandler;
+  storage: ServiceHandler;
+  functions: ServiceHandler;
+  /** Takes over WebSocket upgrades on /realtime/v1/websocket. */
+  realtimeUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer, ctx: BackendContext) => void;
+}
+
+const prefixes: [string, keyof Omit<Services, 'realtimeUpgrade'>][] = [
+  ['/rest/v1', 'rest'],
+  ['/auth/v1', 'auth'],
+  ['/storage/v1', 'storage'],
+  ['/functions/v1', 'functions'],
+];
+
+// Routes a browser opens by navigation carry no API key, as on a hosted project.
+const navigationRoutes = [/^\/auth\/v1\/(verify|callback|authorize)(\/|$)/, /^\/auth\/v1\/local\//, /^\/storage\/v1\/object\/public\//];
+
+const exposedHeaders = [
+  'Content-Range',
+  'Content-Location',
+  'Location',
+  'Range-Unit',
+  'Content-Type',
+  'X-Supabase-Api-Version',
+  'x-sb-error-code',
+  'x-relay-error',
+  'Preference-Applied',
+].join(', ');
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
+    'access-control-allow-headers':
+      (req.headers['access-control-request-headers'] as string | undefined) ??
+      'authorization, apikey, x-client-info, content-type, accept, accept-profile, content-profile, prefer, range, x-upsert, x-supabase-api-version',
+    'access-control-expose-headers': exposedHeaders,
+    'access-control-max-age': '86400',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function hasApiKey(req: IncomingMessage, url: URL): boolean {
+  return Boolean(req.headers['apikey'] || url.searchParams.get('apikey'));
+}
+
+export function createBackendServer(ctx: BackendContext, services: Services): Server {
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    void handle(req, res);
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    const send = (r: BackendResponse) => {
+      res.writeHead(r.status, { ...cors, ...(r.headers ?? {}) });
+      res.end(req.method === 'HEAD' ? undefined : r.body);
+    };
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (req.method === 'OPTIONS') {
+        send({ status: 204 });
+        return;
+      }
+      const found = prefixes.find(([p]) => url.pathname === p || url.pathname.startsWith(`${p}/`));
+      if (!found) {
+        send(json(404, { message: 'no Route matched with those values' }));
+        return;
+      }
+      if (!hasApiKey(req, url) && !navigationRoutes.some((r) => r.test(url.pathname))) {
+        send(json(401, { message: 'No API key found in request' }));
+        return;
+      }
+      const [prefix, name] = found;
+      const request: BackendRequest = {
+        method: req.method ?? 'GET',
+        url,
+        path: url.pathname.slice(prefix.length) || '/',
+        headers: lowerHeaders(req),
+        body: await readBody(req),
+      };
+      send(await services[name](request, ctx));
+    } catch (e) {
+      console.error('[local-backend]', e);
+      send(json(500, { message: e instanceof Error ? e.message : String(e) }));
+    }
+  }
+
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/realtime/v1/websocket' || url.pathname === '/realtime/v1/websocket/') {
+      services.realtimeUpgrade(req, socket, head, ctx);
+    } else {
+      socket.destroy();
+    }
+  });
+  return server;
+}
