@@ -22,4 +22,6 @@ export function readBackendSettings(env: Record<string, string | undefined>): Ba
   });
 }
 
-export const backendSettings: BackendSettings = readBackendSettings(import.meta.env as Record<string, string | undefined>);
+export const backendSettings: BackendSettings = readBackendSettings(
+  import.meta.env as Record<string, string | undefined>,
+);
