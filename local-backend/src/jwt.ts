@@ -14,7 +14,9 @@ export class JwtKeys {
   }
 
   /** Verifies signature and time claims with the 30-second skew PostgREST allows. */
-  async verify(token: string): Promise<{ ok: true; claims: Claims } | { ok: false; message: string; expired: boolean }> {
+  async verify(
+    token: string,
+  ): Promise<{ ok: true; claims: Claims } | { ok: false; message: string; expired: boolean }> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], clockTolerance: 30 });
       return { ok: true, claims: payload as Claims };

@@ -12,7 +12,9 @@ export function officialClient(backend: Pick<LocalBackend, 'url' | 'anonKey'>, k
 }
 
 /** A stand-in over the small test schema of the stand-in's own tests. */
-export function startTestSchemaBackend(options: Omit<LocalBackendOptions, 'migrationsDir'> = {}): Promise<LocalBackend> {
+export function startTestSchemaBackend(
+  options: Omit<LocalBackendOptions, 'migrationsDir'> = {},
+): Promise<LocalBackend> {
   return startLocalBackend({ ...options, migrationsDir: testSchemaDir });
 }
 

@@ -11,7 +11,11 @@ const cacheDir = join(repoRoot, 'node_modules', '.cache', 'vexo-backend');
  * caller migrates and writes a dump keyed by the schema's fingerprint; later callers, in this
  * or another process, load the dump, which is much cheaper than running the migrations.
  */
-export async function openMigratedPglite(source: SchemaSource, seed: boolean, today: Date = new Date()): Promise<PgliteClient> {
+export async function openMigratedPglite(
+  source: SchemaSource,
+  seed: boolean,
+  today: Date = new Date(),
+): Promise<PgliteClient> {
   const day = format('%d-%d-%d', today.getFullYear(), today.getMonth() + 1, today.getDate());
   const file = join(cacheDir, `${schemaFingerprint(source, seed, day)}.tar`);
   if (existsSync(file)) {

@@ -20,7 +20,11 @@ const prefixes: [string, keyof Omit<Services, 'realtimeUpgrade'>][] = [
 ];
 
 // Routes a browser opens by navigation carry no API key, as on a hosted project.
-const navigationRoutes = [/^\/auth\/v1\/(verify|callback|authorize)(\/|$)/, /^\/auth\/v1\/local\//, /^\/storage\/v1\/object\/public\//];
+const navigationRoutes = [
+  /^\/auth\/v1\/(verify|callback|authorize)(\/|$)/,
+  /^\/auth\/v1\/local\//,
+  /^\/storage\/v1\/object\/public\//,
+];
 
 const exposedHeaders = [
   'Content-Range',
