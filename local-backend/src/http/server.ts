@@ -23,7 +23,9 @@ const prefixes: [string, keyof Omit<Services, 'realtimeUpgrade'>][] = [
 const navigationRoutes = [
   /^\/auth\/v1\/(verify|callback|authorize)(\/|$)/,
   /^\/auth\/v1\/local\//,
-  /^\/storage\/v1\/object\/public\//,
+  /^\/storage\/v1\/object\/(public|sign)\//,
+  // Function links are opened by browsers and calendar programs; each function checks its own callers.
+  /^\/functions\/v1\//,
 ];
 
 const exposedHeaders = [
