@@ -42,6 +42,7 @@ create table if not exists auth.users (
   recovery_token varchar(255),
   recovery_sent_at timestamptz,
   email_change varchar(255),
+  email_change_token_new varchar(255),
   email_change_sent_at timestamptz,
   last_sign_in_at timestamptz,
   raw_app_meta_data jsonb default '{}'::jsonb,
@@ -81,6 +82,16 @@ create table if not exists auth.sessions (
   not_after timestamptz
 );
 
+-- How each session was signed in; the access token's amr claim is read from here on every refresh.
+create table if not exists auth.mfa_amr_claims (
+  id uuid primary key default gen_random_uuid(),
+  session_id uuid not null references auth.sessions(id) on delete cascade,
+  authentication_method text not null,
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now(),
+  unique (session_id, authentication_method)
+);
+
 create table if not exists auth.refresh_tokens (
   id bigserial primary key,
   token varchar(255) unique,
@@ -101,6 +112,8 @@ create table if not exists auth.flow_state (
   code_challenge text not null,
   provider_type text not null,
   authentication_method text not null,
+  -- Set when the code is handed to the client (mail link confirmed, consent given); redeemable only then.
+  auth_code_issued_at timestamptz,
   created_at timestamptz default now()
 );
 
