@@ -1,9 +1,18 @@
-import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { JwtKeys } from '../src/jwt.ts';
 import type { LocalBackend } from '../src/index.ts';
 import { officialClient } from './clients.ts';
 
-type Change = RealtimePostgresChangesPayload<Record<string, unknown>>;
+/** A change as the client hands it to a callback. */
+interface Change {
+  schema: string;
+  table: string;
+  commit_timestamp: string;
+  eventType: 'INSERT' | 'UPDATE' | 'DELETE';
+  new: Record<string, unknown>;
+  old: Record<string, unknown>;
+  errors: string[] | null;
+}
 
 /** Polls until `check` holds, failing after `timeoutMs`; realtime delivery is asynchronous. */
 export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
