@@ -1,17 +1,14 @@
 import type { BackendContext, BackendRequest, BackendResponse, ServiceHandler } from '../http/types.ts';
 import { json } from '../http/types.ts';
-import { bucketRoutes } from './bucket-routes.ts';
-import { checkSignedToken } from './check-signed-token.ts';
-import { downloadObject } from './download-object.ts';
 import { FileStore } from './file-store.ts';
 import { listObjects } from './list-objects.ts';
-import { loadBucket } from './load-bucket.ts';
-import { moveOrCopyObject } from './move-copy-object.ts';
-import { objectInfo } from './object-info.ts';
-import { parseObjectKey } from './object-key.ts';
+import { buckets } from './buckets.ts';
+import { moveOrCopyObject } from './move-or-copy-object.ts';
+import { objectKey } from './object-key.ts';
+import { objectReads } from './object-reads.ts';
 import { removeObjects } from './remove-objects.ts';
-import { callerOf } from './run-as-caller.ts';
-import { signObjects } from './signed-url.ts';
+import { callerOf } from './caller-of.ts';
+import { signedUrls } from './signed-urls.ts';
 import { StorageFailure } from './storage-failure.ts';
 import { uploadObject } from './upload-object.ts';
 
@@ -23,47 +20,47 @@ async function route(req: BackendRequest, ctx: BackendContext, files: FileStore)
 
   // Routes that need no credentials: public buckets and signed links.
   if (isRead(method) && (m = /^\/object\/public\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1]);
-    if (!(await loadBucket(ctx.sql, key.bucket)).public) throw StorageFailure.objectNotFound();
-    return downloadObject(req, ctx, key, files);
+    const key = objectKey.parse(m[1]);
+    if (!(await buckets.load(ctx.sql, key.bucket)).public) throw StorageFailure.objectNotFound();
+    return objectReads.download(req, ctx, key, files);
   }
   if (isRead(method) && (m = /^\/object\/sign\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1]);
-    await checkSignedToken(req, ctx, key);
-    return downloadObject(req, ctx, key, files);
+    const key = objectKey.parse(m[1]);
+    await signedUrls.check(req, ctx, key);
+    return objectReads.download(req, ctx, key, files);
   }
 
   const caller = await callerOf(req, ctx);
   if (method === 'GET' && (m = /^\/bucket(?:\/([^/]+))?\/?$/.exec(path))) {
-    return bucketRoutes(caller, m[1] === undefined ? undefined : parseObjectKey(m[1], false).bucket);
+    return buckets.routes(caller, m[1] === undefined ? undefined : objectKey.parse(m[1], false).bucket);
   }
   if (method === 'POST' && (m = /^\/object\/list\/([^/]+)\/?$/.exec(path))) {
-    const { bucket } = parseObjectKey(m[1], false);
-    await loadBucket(ctx.sql, bucket);
+    const { bucket } = objectKey.parse(m[1], false);
+    await buckets.load(ctx.sql, bucket);
     return listObjects(req, caller, bucket);
   }
   if (method === 'POST' && (m = /^\/object\/(move|copy)\/?$/.exec(path))) {
     return moveOrCopyObject(m[1] as 'move' | 'copy', req, ctx, caller, files);
   }
   if (method === 'POST' && (m = /^\/object\/sign\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1], false);
-    await loadBucket(ctx.sql, key.bucket);
-    return signObjects(req, ctx, caller, key);
+    const key = objectKey.parse(m[1], false);
+    await buckets.load(ctx.sql, key.bucket);
+    return signedUrls.create(req, ctx, caller, key);
   }
   if (method === 'GET' && (m = /^\/object\/info\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1]);
-    await loadBucket(ctx.sql, key.bucket);
-    return objectInfo(caller, key);
+    const key = objectKey.parse(m[1]);
+    await buckets.load(ctx.sql, key.bucket);
+    return objectReads.info(caller, key);
   }
   if (isRead(method) && (m = /^\/object\/authenticated\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1]);
-    await loadBucket(ctx.sql, key.bucket);
-    return downloadObject(req, ctx, key, files, caller);
+    const key = objectKey.parse(m[1]);
+    await buckets.load(ctx.sql, key.bucket);
+    return objectReads.download(req, ctx, key, files, caller);
   }
   if ((m = /^\/object\/(.+)$/.exec(path))) {
-    const key = parseObjectKey(m[1], method !== 'DELETE');
-    const bucket = await loadBucket(ctx.sql, key.bucket);
-    if (isRead(method)) return downloadObject(req, ctx, key, files, caller);
+    const key = objectKey.parse(m[1], method !== 'DELETE');
+    const bucket = await buckets.load(ctx.sql, key.bucket);
+    if (isRead(method)) return objectReads.download(req, ctx, key, files, caller);
     if (method === 'POST' || method === 'PUT') return uploadObject(req, ctx, caller, bucket, key, files);
     if (method === 'DELETE' && !key.name) return removeObjects(req, caller, key.bucket, files);
   }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { BackendRequest, BackendResponse } from '../http/types.ts';
 import { json } from '../http/types.ts';
 import { objectSql } from './object-sql.ts';
-import type { Caller } from './run-as-caller.ts';
+import type { Caller } from './caller-of.ts';
 import { StorageFailure } from './storage-failure.ts';
 
 const listBody = z.object({

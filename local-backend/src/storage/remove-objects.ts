@@ -2,9 +2,9 @@ import { z } from 'zod';
 import type { BackendRequest, BackendResponse } from '../http/types.ts';
 import { json } from '../http/types.ts';
 import type { FileStore } from './file-store.ts';
-import { cleanObjectName } from './object-key.ts';
+import { objectKey } from './object-key.ts';
 import { objectSql } from './object-sql.ts';
-import type { Caller } from './run-as-caller.ts';
+import type { Caller } from './caller-of.ts';
 import { StorageFailure } from './storage-failure.ts';
 
 const removeBody = z.object({ prefixes: z.array(z.string()).min(1).max(1000) });
@@ -27,7 +27,7 @@ export async function removeObjects(
   }
   const parsed = removeBody.safeParse(value);
   if (!parsed.success) throw StorageFailure.invalidRequest('The body must name 1 to 1000 objects in "prefixes"');
-  const names = parsed.data.prefixes.map(cleanObjectName);
+  const names = parsed.data.prefixes.map(objectKey.name);
   const r = await caller.run(false, (s) =>
     s.query<{ name: string; j: string }>(
       `delete from storage.objects o where o.bucket_id = $1 and o.name = any($2::text[])

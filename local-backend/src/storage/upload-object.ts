@@ -3,8 +3,8 @@ import type { BackendContext, BackendRequest, BackendResponse } from '../http/ty
 import { json } from '../http/types.ts';
 import { asOwner } from '../db/with-role.ts';
 import type { FileStore } from './file-store.ts';
-import type { Caller } from './run-as-caller.ts';
-import type { Bucket } from './load-bucket.ts';
+import type { Caller } from './caller-of.ts';
+import type { Bucket } from './buckets.ts';
 import type { ObjectKey } from './object-key.ts';
 import { readUploadBody, type UploadBody } from './upload-body.ts';
 import { StorageFailure } from './storage-failure.ts';

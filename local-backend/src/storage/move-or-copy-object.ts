@@ -3,9 +3,9 @@ import { z } from 'zod';
 import type { BackendContext, BackendRequest, BackendResponse } from '../http/types.ts';
 import { json } from '../http/types.ts';
 import type { FileStore } from './file-store.ts';
-import { loadBucket } from './load-bucket.ts';
-import { checkBucketId, cleanObjectName } from './object-key.ts';
-import type { Caller } from './run-as-caller.ts';
+import { buckets } from './buckets.ts';
+import { objectKey } from './object-key.ts';
+import type { Caller } from './caller-of.ts';
 import { StorageFailure } from './storage-failure.ts';
 
 const moveBody = z.object({
@@ -26,10 +26,10 @@ function parseBody(req: BackendRequest) {
   if (!parsed.success) throw StorageFailure.invalidRequest('bucketId, sourceKey and destinationKey are required');
   const b = parsed.data;
   return {
-    bucket: checkBucketId(b.bucketId),
-    source: cleanObjectName(b.sourceKey),
-    destBucket: checkBucketId(b.destinationBucket || b.bucketId),
-    dest: cleanObjectName(b.destinationKey),
+    bucket: objectKey.bucketId(b.bucketId),
+    source: objectKey.name(b.sourceKey),
+    destBucket: objectKey.bucketId(b.destinationBucket || b.bucketId),
+    dest: objectKey.name(b.destinationKey),
   };
 }
 
@@ -45,8 +45,8 @@ export async function moveOrCopyObject(
   files: FileStore,
 ): Promise<BackendResponse> {
   const { bucket, source, destBucket, dest } = parseBody(req);
-  await loadBucket(ctx.sql, bucket);
-  await loadBucket(ctx.sql, destBucket);
+  await buckets.load(ctx.sql, bucket);
+  await buckets.load(ctx.sql, destBucket);
   const data = await files.read(bucket, source);
   const id = await caller.run(false, async (s) => {
     if (kind === 'move') {
