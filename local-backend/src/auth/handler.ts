@@ -64,6 +64,8 @@ export const authHandler: ServiceHandler = async (req, ctx) => {
     return await endpoint(req, ctx, limiter);
   } catch (e) {
     if (e instanceof AuthError) return authReply.error(e);
-    throw e;
+    // Database errors carry the statement's parameters (passwords, tokens); only the message goes on.
+    // eslint-disable-next-line preserve-caught-error -- the cause is left out on purpose, see above
+    throw new Error(`auth: ${e instanceof Error ? e.message : String(e)}`);
   }
 };

@@ -82,7 +82,7 @@ export const updateUser: AuthEndpoint = async (req, ctx) => {
     }
     if (!ctx.config.mailConfirmation) {
       await s.query(
-        `update auth.users set email = $2, updated_at = now(),
+        `update auth.users set email = $2::text, updated_at = now(),
             raw_user_meta_data = case when raw_user_meta_data ? 'email'
               then raw_user_meta_data || jsonb_build_object('email', $2::text) else raw_user_meta_data end
          where id = $1`,
