@@ -1,0 +1,14 @@
+import type { Column, Relation } from './catalogue-types.ts';
+
+/** What a level of a read selects from: a table or view, a function call, or a write's rows. */
+export interface ReadSource {
+  /** FROM item text (catalogue-checked identifiers only). */
+  sql: string;
+  /** The relation whose row type the rows have: gives computed columns and relationships. */
+  rel: Relation | null;
+  columns: Column[];
+  /** Name used in error messages. */
+  label: string;
+  /** Appended to the row alias where the alias is not of the relation's row type (a CTE). */
+  rowCast?: string;
+}

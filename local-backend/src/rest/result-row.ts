@@ -1,0 +1,7 @@
+/** The one row a result statement returns. */
+export interface ResultRow {
+  body: string;
+  n: number;
+  one?: string | null;
+  total?: number;
+}
