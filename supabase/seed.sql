@@ -16,7 +16,8 @@ from (values
   ('00000000-0000-4000-a000-000000000002'::uuid, 'jana@vexo.local', 'Jana Svobodová'),
   ('00000000-0000-4000-a000-000000000003'::uuid, 'petra@vexo.local', 'Petra Malá'),
   ('00000000-0000-4000-a000-000000000004'::uuid, 'klient@vexo.local', 'Klára Nováková'),
-  ('00000000-0000-4000-a000-000000000005'::uuid, 'majitel2@vexo.local', 'Tomáš Král')
+  ('00000000-0000-4000-a000-000000000005'::uuid, 'majitel2@vexo.local', 'Tomáš Král'),
+  ('00000000-0000-4000-a000-000000000006'::uuid, 'lucie@vexo.local', 'Lucie Horáková')
 ) as u (id, email, name);
 
 insert into auth.identities (provider_id, user_id, identity_data, provider, last_sign_in_at)
@@ -41,7 +42,7 @@ insert into public.salons (id, name, address, phone_number, email, description, 
    '{"mon":{"start":"10:00","end":"18:00"},"wed":{"start":"10:00","end":"18:00"},"fri":{"start":"10:00","end":"18:00"}}',
    'studio-bella', 49.1951, 16.6068, '#00897B', '00000000-0000-4000-a000-000000000005');
 
--- Staff, each Vexo Studio member with a login of their own --------------------------------------
+-- Staff, each with a login of their own -------------------------------------------------------
 insert into public.staff_members (id, salon_id, user_id, display_name, bio, working_hours, commission_percent, permissions, color_hex) values
   ('20000000-0000-4000-a000-000000000001', '10000000-0000-4000-a000-000000000001', '00000000-0000-4000-a000-000000000002',
    'Jana Svobodová', 'Kadeřnice, barvení a střihy.',
@@ -51,7 +52,7 @@ insert into public.staff_members (id, salon_id, user_id, display_name, bio, work
    'Petra Malá', 'Manikúra a střihy.',
    '{"mon":{"start":"10:00","end":"18:00"},"tue":{"start":"10:00","end":"18:00"},"thu":{"start":"12:00","end":"19:00"},"fri":{"start":"09:00","end":"17:00"},"sat":{"start":"09:00","end":"13:00"}}',
    35, '{"canManageBookings":true,"canViewReports":false,"canManageClients":false,"canManageServices":false,"canManageStaff":false}', '#3F51B5'),
-  ('20000000-0000-4000-a000-000000000003', '10000000-0000-4000-a000-000000000002', null,
+  ('20000000-0000-4000-a000-000000000003', '10000000-0000-4000-a000-000000000002', '00000000-0000-4000-a000-000000000006',
    'Lucie Horáková', 'Kadeřnice ve Studiu Bella.', '{"mon":{"start":"10:00","end":"18:00"},"wed":{"start":"10:00","end":"18:00"}}',
    30, '{}', '#009688');
 
@@ -187,3 +188,13 @@ from public.bookings b
 where b.client_id = '40000000-0000-4000-a000-000000000001' and b.start_time > localtimestamp + interval '2 days';
 update public.salon_secrets set whatsapp_config = '{"phone_number_id":"","access_token":"","enabled":false}'
 where salon_id = '10000000-0000-4000-a000-000000000001';
+insert into public.follow_up_logs (salon_id, rule_id, client_id, status)
+select r.salon_id, r.id, '40000000-0000-4000-a000-000000000002', 'sent' from public.follow_up_rules r;
+insert into public.before_after_photos (salon_id, staff_id, client_id, service_id, before_url, after_url, description) values
+  ('10000000-0000-4000-a000-000000000001', '20000000-0000-4000-a000-000000000001', '40000000-0000-4000-a000-000000000002',
+   '30000000-0000-4000-a000-000000000002',
+   '/storage/v1/object/public/avatar/10000000-0000-4000-a000-000000000001/20000000-0000-4000-a000-000000000001/before_after/before_1.jpg',
+   '/storage/v1/object/public/avatar/10000000-0000-4000-a000-000000000001/20000000-0000-4000-a000-000000000001/before_after/after_1.jpg',
+   'Barvení do měděné');
+insert into public.user_favorites (user_id, salon_id) values
+  ('00000000-0000-4000-a000-000000000004', '10000000-0000-4000-a000-000000000001');
