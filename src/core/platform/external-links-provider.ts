@@ -1,0 +1,9 @@
+import { BrowserExternalLinks } from '@/core/platform/browser-external-links';
+import type { ExternalLinks } from '@/core/platform/external-links';
+import { replaceableProvider } from '@/core/state/replaceable-provider';
+
+/** Opening addresses outside the app; tests put a `RecordingExternalLinks` here. */
+export const externalLinksProvider = replaceableProvider<ExternalLinks>(
+  'externalLinksProvider',
+  () => new BrowserExternalLinks(),
+);

@@ -1,0 +1,10 @@
+import type { ExternalLinks } from '@/core/platform/external-links';
+
+/** Links that are only recorded, for tests. */
+export class RecordingExternalLinks implements ExternalLinks {
+  readonly opened: string[] = [];
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
