@@ -32,7 +32,7 @@ export class QueryBuilder {
 
   fieldSql(src: ReadSource, alias: string, field: FieldRef): string {
     let expr: string;
-    const row = alias + (src.rowCast ?? '');
+    const row = src.row ? src.row(alias) : alias;
     const computed = src.rel && this.cat.computedColumns.get(relationKey(src.rel.schema, src.rel.name))?.get(field.name);
     if (src.columns.some((c) => c.name === field.name)) expr = `${alias}.${q(field.name)}`;
     else if (computed) expr = `${q(computed.schema)}.${q(computed.name)}(${row})`;
@@ -48,7 +48,7 @@ export class QueryBuilder {
   }
 
   private join(rel: Relationship, src: ReadSource, parent: string, child: string): { from: string; where: string[] } {
-    const row = parent + (src.rowCast ?? '');
+    const row = src.row ? src.row(parent) : parent;
     if (rel.kind === 'computed') return { from: `${q(rel.fn.schema)}.${q(rel.fn.name)}(${row})`, where: [] };
     if (rel.kind === 'm2m') {
       const j = this.next('j');
@@ -153,6 +153,7 @@ export class QueryBuilder {
     if (conds.length) sql += ` where ${conds.join(' and ')}`;
     if (!forCount) {
       if (node.order.length) sql += ` order by ${node.order.map((t) => this.orderSql(t, node, src, alias)).join(', ')}`;
+      else if (src.defaultOrder) sql += ` order by ${src.defaultOrder(alias)}`;
       if (node.limit !== undefined) sql += ` limit ${node.limit}`;
       if (node.offset) sql += ` offset ${node.offset}`;
     }

@@ -9,6 +9,8 @@ export interface ReadSource {
   columns: Column[];
   /** Name used in error messages. */
   label: string;
-  /** Appended to the row alias where the alias is not of the relation's row type (a CTE). */
-  rowCast?: string;
+  /** The whole row as the relation's row type, where the alias is not of that type (a CTE). */
+  row?: (alias: string) => string;
+  /** Order used when the request gives none (a write's rows keep their RETURNING order). */
+  defaultOrder?: (alias: string) => string;
 }

@@ -61,7 +61,12 @@ function describe(r: Relationship): string {
 /** The one relationship that embedding `name` (with an optional `!hint`) from `parent` means. */
 export function findRelationship(cat: Catalogue, parent: Relation, name: string, hint?: string): Relationship {
   let found = candidates(cat, parent, name);
-  if (hint) found = found.filter((r) => matchesHint(r, hint));
+  if (hint) {
+    found = found.filter((r) => matchesHint(r, hint));
+    // On a self reference a column hint matches both directions; the column is this row's own.
+    const own = found.filter((r) => r.kind === 'm2o' && r.fk.fromColumns.length === 1 && r.fk.fromColumns[0] === hint);
+    if (found.length > 1 && own.length === 1) found = own;
+  }
   if (found.length === 0) {
     throw new RestError(400, 'PGRST200',
       `Could not find a relationship between '${parent.name}' and '${name}' in the schema cache`,

@@ -47,7 +47,12 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
   const prefix = `with _w as (${write}) `;
   const reprNode = { ...root, conditions: [], order: [], limit: undefined, offset: undefined };
   const repr = representation
-    ? builder.level(reprNode, { ...src, sql: '_w', rowCast: `::${q(rel.schema)}.${q(rel.name)}` }, 't0')
+    ? builder.level(reprNode, {
+        ...src,
+        sql: '(select _w.*, row_number() over () as pgrst_ord from _w)',
+        row: (a) => `row(${rel.columns.map((c) => `${a}.${q(c.name)}`).join(', ')})::${q(rel.schema)}.${q(rel.name)}`,
+        defaultOrder: (a) => `${a}.pgrst_ord`,
+      }, 't0')
     : null;
   const format = representation ? r.format : { ...r.format, kind: 'array' as const };
   const statement = repr ? resultStatement(repr.sql, format, null, prefix) : `${prefix}select '' as body, count(*)::int as n from _w`;
