@@ -153,12 +153,47 @@ describe('password recovery', () => {
     expect((await client().auth.signInWithPassword({ email, password: 'after-reset-1' })).error).toBeNull();
   });
 
+  it('hands a PKCE client a code it redeems as a password recovery', async () => {
+    const { email } = await confirmedUser();
+    const { client: c } = pkceClient();
+    const events: string[] = [];
+    c.auth.onAuthStateChange((event) => void events.push(event));
+    expect((await c.auth.resetPasswordForEmail(email, { redirectTo: `${app}/reset` })).error).toBeNull();
+    const mail = await authFixtures.lastMail(backend, email, 'recovery');
+    const { location } = await authFixtures.follow(mail!.link);
+    const { data, error } = await c.auth.exchangeCodeForSession(location.searchParams.get('code')!);
+    expect(error).toBeNull();
+    expect(data).toMatchObject({ redirectType: 'recovery', user: { email } });
+    expect(events).toContain('PASSWORD_RECOVERY');
+    expect(authFixtures.claims(data.session!.access_token).amr).toEqual([
+      { method: 'recovery', timestamp: expect.any(Number) },
+    ]);
+  });
+
   it('answers an unknown address the same way and records nothing', async () => {
     const email = newEmail();
     const { data, error } = await client().auth.resetPasswordForEmail(email);
     expect(error).toBeNull();
     expect(data).toEqual({});
     expect(await authFixtures.lastMail(backend, email, 'recovery')).toBeUndefined();
+  });
+});
+
+describe('e-mail change', () => {
+  it('keeps the old address until the link mailed to the new one is followed', async () => {
+    const { email, password } = await confirmedUser();
+    const c = client();
+    await c.auth.signInWithPassword({ email, password });
+    const to = newEmail();
+    const { data, error } = await c.auth.updateUser({ email: to });
+    expect(error).toBeNull();
+    expect(data.user).toMatchObject({ email, new_email: to, email_change_sent_at: expect.any(String) });
+    const mail = await authFixtures.lastMail(backend, to, 'email_change');
+    await authFixtures.follow(mail!.link);
+    const { data: after } = await c.auth.getUser();
+    expect(after.user?.email).toBe(to);
+    expect(after.user).not.toHaveProperty('new_email');
+    expect((await client().auth.signInWithPassword({ email: to, password })).error).toBeNull();
   });
 });
 

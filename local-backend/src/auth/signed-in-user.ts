@@ -2,6 +2,7 @@ import type { SqlSession } from '../db/sql-client.ts';
 import type { BackendContext, BackendRequest } from '../http/types.ts';
 import { AuthError } from './auth-error.ts';
 import { bearerClaims } from './bearer-token.ts';
+import { sqlFlag } from './sql-flag.ts';
 
 export interface SignedIn {
   userId: string;
@@ -20,14 +21,14 @@ export const signedInUser = {
     return { userId: sub, sessionId: sid };
   },
   async check(s: SqlSession, who: SignedIn): Promise<void> {
-    const r = await s.query<{ user_ok: boolean; session_ok: boolean }>(
+    const r = await s.query<{ user_ok: unknown; session_ok: unknown }>(
       `select exists (select 1 from auth.users where id = $1 and deleted_at is null) as user_ok,
               ($2::uuid is null or exists (select 1 from auth.sessions where id = $2::uuid and user_id = $1)) as session_ok`,
       [who.userId, who.sessionId],
     );
     const row = r.rows[0];
-    if (!row?.user_ok) throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
-    if (!row.session_ok) {
+    if (!sqlFlag(row?.user_ok)) throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+    if (!sqlFlag(row?.session_ok)) {
       throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
     }
   },

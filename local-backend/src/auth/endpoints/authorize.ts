@@ -20,7 +20,7 @@ export const authorize: AuthEndpoint = async (req, ctx) => {
   const challenge = pkce.read(params.get('code_challenge'), params.get('code_challenge_method'));
   const accounts = await asOwner(ctx.sql, async (s) => {
     const r = await s.query<KnownAccount>(
-      `select email, coalesce(raw_user_meta_data ->> 'full_name', raw_user_meta_data ->> 'name', '') as name
+      `select email, coalesce(raw_user_meta_data ->> 'full_name', raw_user_meta_data ->> 'name', raw_user_meta_data ->> 'display_name', '') as name
        from auth.users where deleted_at is null and coalesce(email, '') <> '' and is_sso_user = false
        order by lower(email) limit 200`,
     );

@@ -13,6 +13,7 @@ import { assertStrongPassword } from '../password-policy.ts';
 import { pkce } from '../pkce.ts';
 import { readJsonBody } from '../request-body.ts';
 import { safeRedirect } from '../redirect-target.ts';
+import { sqlFlag } from '../sql-flag.ts';
 
 /**
  * POST /signup. Auto-confirmed projects answer with a session; with mail confirmation the user
@@ -40,13 +41,13 @@ export const signup: AuthEndpoint = async (req, ctx, limiter) => {
   const confirm = ctx.config.mailConfirmation;
 
   const result = await asOwner(ctx.sql, async (s) => {
-    const existing = await s.query<{ id: string; confirmed: boolean }>(
+    const existing = await s.query<{ id: string; confirmed: unknown }>(
       `select id, email_confirmed_at is not null as confirmed from auth.users
        where lower(email) = $1 and deleted_at is null and is_sso_user = false`,
       [email],
     );
     const known = existing.rows[0];
-    if (known?.confirmed) {
+    if (known && sqlFlag(known.confirmed)) {
       if (!confirm) throw new AuthError(422, 'user_already_exists', 'User already registered');
       return { fake: true as const };
     }

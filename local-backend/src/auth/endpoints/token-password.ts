@@ -5,6 +5,7 @@ import { authReply } from '../auth-reply.ts';
 import { fields } from '../fields.ts';
 import { issueSession } from '../issue-session.ts';
 import { readJsonBody } from '../request-body.ts';
+import { sqlFlag } from '../sql-flag.ts';
 
 const invalid = () => new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
 
@@ -23,7 +24,7 @@ export const tokenPassword: AuthEndpoint = async (req, ctx, limiter) => {
   const email = rawEmail.trim().toLowerCase();
   limiter.check(req, 'token', email);
   const session = await asOwner(ctx.sql, async (s) => {
-    const r = await s.query<{ id: string; password_ok: boolean; confirmed: boolean; banned: boolean }>(
+    const r = await s.query<{ id: string; password_ok: unknown; confirmed: unknown; banned: unknown }>(
       `select id,
               case when coalesce(encrypted_password, '') = '' or $2 = '' then false
                    else encrypted_password = extensions.crypt($2, encrypted_password) end as password_ok,
@@ -33,9 +34,9 @@ export const tokenPassword: AuthEndpoint = async (req, ctx, limiter) => {
       [email, password],
     );
     const user = r.rows[0];
-    if (!user?.password_ok) throw invalid();
-    if (!user.confirmed) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
-    if (user.banned) throw new AuthError(400, 'user_banned', 'User is banned');
+    if (!user || !sqlFlag(user.password_ok)) throw invalid();
+    if (!sqlFlag(user.confirmed)) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
+    if (sqlFlag(user.banned)) throw new AuthError(400, 'user_banned', 'User is banned');
     return issueSession(s, ctx, user.id, 'password');
   });
   // A password from before the current policy still signs in, with a hint the app may act on.

@@ -6,6 +6,7 @@ import { fields } from '../fields.ts';
 import { issueSession, type SignInMethod } from '../issue-session.ts';
 import { pkce } from '../pkce.ts';
 import { readJsonBody } from '../request-body.ts';
+import { sqlFlag } from '../sql-flag.ts';
 
 // The sign-in method a redeemed code stands for.
 const methods: Record<string, SignInMethod> = { oauth: 'oauth', recovery: 'recovery' };
@@ -32,7 +33,7 @@ export const tokenPkce: AuthEndpoint = async (req, ctx) => {
       code_challenge: string;
       code_challenge_method: string;
       authentication_method: string;
-      expired: boolean;
+      expired: unknown;
     }>(
       `select id, user_id, code_challenge, code_challenge_method, authentication_method,
               auth_code_issued_at < now() - interval '5 minutes' as expired
@@ -43,7 +44,7 @@ export const tokenPkce: AuthEndpoint = async (req, ctx) => {
     if (!flow?.user_id) {
       return new AuthError(404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
     }
-    if (flow.expired) {
+    if (sqlFlag(flow.expired)) {
       await s.query('delete from auth.flow_state where id = $1', [flow.id]);
       return new AuthError(422, 'flow_state_expired', 'invalid flow state, flow state has expired');
     }

@@ -6,6 +6,7 @@ import { authReply } from '../auth-reply.ts';
 import { fields } from '../fields.ts';
 import { readJsonBody } from '../request-body.ts';
 import { sessionResponse, type SessionJson } from '../session-response.ts';
+import { sqlFlag } from '../sql-flag.ts';
 
 const notFound = () => new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
 const alreadyUsed = () => new AuthError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
@@ -24,9 +25,9 @@ export const tokenRefresh: AuthEndpoint = async (req, ctx) => {
     const r = await s.query<{
       id: string;
       session_id: string | null;
-      revoked: boolean;
-      recent: boolean;
-      banned: boolean;
+      revoked: unknown;
+      recent: unknown;
+      banned: unknown;
     }>(
       `select t.id::text as id, t.session_id, coalesce(t.revoked, false) as revoked,
               t.updated_at > now() - interval '10 seconds' as recent,
@@ -37,9 +38,9 @@ export const tokenRefresh: AuthEndpoint = async (req, ctx) => {
     );
     const row = r.rows[0];
     if (!row?.session_id) return notFound();
-    if (row.banned) return new AuthError(400, 'user_banned', 'User is banned');
-    if (row.revoked) {
-      if (row.recent) {
+    if (sqlFlag(row.banned)) return new AuthError(400, 'user_banned', 'User is banned');
+    if (sqlFlag(row.revoked)) {
+      if (sqlFlag(row.recent)) {
         const current = await s.query<{ token: string }>(
           `select token from auth.refresh_tokens where session_id = $1 and not coalesce(revoked, false)
            order by id desc limit 1`,

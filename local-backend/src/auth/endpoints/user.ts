@@ -11,6 +11,7 @@ import { pkce } from '../pkce.ts';
 import { readJsonBody } from '../request-body.ts';
 import { safeRedirect } from '../redirect-target.ts';
 import { signedInUser } from '../signed-in-user.ts';
+import { sqlFlag } from '../sql-flag.ts';
 
 /** GET /user: the caller's own user object. */
 export const getUser: AuthEndpoint = async (req, ctx) => {
@@ -51,12 +52,12 @@ export const updateUser: AuthEndpoint = async (req, ctx) => {
       );
     }
     if (password !== undefined) {
-      const same = await s.query<{ same: boolean }>(
+      const same = await s.query<{ same: unknown }>(
         `select coalesce(encrypted_password, '') <> '' and encrypted_password = extensions.crypt($2, encrypted_password) as same
          from auth.users where id = $1`,
         [who.userId, password],
       );
-      if (same.rows[0]?.same) {
+      if (sqlFlag(same.rows[0]?.same)) {
         throw new AuthError(422, 'same_password', 'New password should be different from the old password.');
       }
       await s.query(
