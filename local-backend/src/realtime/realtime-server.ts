@@ -34,6 +34,8 @@ export async function createRealtime(ctx: BackendContext): Promise<RealtimeServi
   );
   if (installed.rows[0]?.f) await ctx.sql.query('select realtime.sync_capture_triggers()');
   else await ctx.sql.exec(readAfterMigrateSql());
+  // Large changes parked while nobody listened (seeding, a stopped server) would never be read.
+  await ctx.sql.query('delete from realtime.large_changes');
 
   const catalog = new TableCatalog(ctx.sql);
   const feed = new ChangeFeed(ctx.sql, catalog);

@@ -49,15 +49,15 @@ export class TableCatalog {
     return info;
   }
 
-  /** Whether `role` holds SELECT on the table; a role without it sees no events, as with a query. */
+  /** Whether `role` may select from the table at all; a role that may not sees no events, as with a query. */
   async canSelect(role: string, info: TableInfo): Promise<boolean> {
     const key = `${role}|${info.schema}.${info.table}`;
     const known = this.selectable.get(key);
     if (known !== undefined) return known;
-    const { rows } = await this.sql.query<{ ok: unknown }>(`select has_table_privilege($1, $2, 'SELECT')::int as ok`, [
-      role,
-      info.qualified,
-    ]);
+    const { rows } = await this.sql.query<{ ok: unknown }>(
+      `select (has_schema_privilege($1, $3, 'USAGE') and has_table_privilege($1, $2, 'SELECT'))::int as ok`,
+      [role, info.qualified, info.schema],
+    );
     const ok = String(rows[0]?.ok) === '1';
     this.selectable.set(key, ok);
     return ok;

@@ -55,9 +55,25 @@ export class Visibility {
       else pending.push(g);
     }
     if (pending.length === 0) return result;
-    await withRole(this.sql, { identity, readOnly: true, method: 'GET', path: '/realtime' }, async (s) => {
+    try {
+      await this.check(
+        identity,
+        pending.map((g) => ({ ...groups[g], into: result[g] })),
+      );
+    } catch {
+      // One failing check (a policy raising, a schema the role may not use) must not cost the
+      // others their events: check the tables one by one and treat a failure as "not visible".
       for (const g of pending) {
-        const { info, keys } = groups[g];
+        result[g].clear();
+        await this.check(identity, [{ ...groups[g], into: result[g] }]).catch(() => result[g].clear());
+      }
+    }
+    return result;
+  }
+
+  private async check(identity: RequestIdentity, groups: { info: TableInfo; keys: Row[]; into: Set<number> }[]) {
+    await withRole(this.sql, { identity, readOnly: true, method: 'GET', path: '/realtime' }, async (s) => {
+      for (const { info, keys, into } of groups) {
         const pk = info.primaryKey.map(quoteIdent);
         const { rows } = await s.query<{ i: unknown }>(
           `select k.i::int as i
@@ -67,9 +83,8 @@ export class Visibility {
                                = (${pk.map((c) => `(jsonb_populate_record(null::${info.qualified}, k.rec)).${c}`).join(', ')}, true))`,
           [JSON.stringify(keys)],
         );
-        for (const r of rows) result[g].add(Number(r.i) - 1);
+        for (const r of rows) into.add(Number(r.i) - 1);
       }
     });
-    return result;
   }
 }
