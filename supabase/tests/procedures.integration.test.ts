@@ -1,0 +1,215 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SqlClient } from '../../local-backend/src/db/sql-client.ts';
+import { actAs } from './support/act-as.ts';
+import { demo } from './support/demo.ts';
+import { failureOf } from './support/failure-of.ts';
+import { openDemoDatabase } from './support/open-demo-database.ts';
+
+let sql: SqlClient;
+beforeAll(async () => {
+  sql = await openDemoDatabase();
+});
+afterAll(async () => {
+  await sql?.close();
+});
+
+const myBookingColumns = [
+  ['id', 'uuid'],
+  ['salon_id', 'uuid'],
+  ['service_id', 'uuid'],
+  ['staff_id', 'uuid'],
+  ['client_id', 'uuid'],
+  ['start_time', 'timestamp without time zone'],
+  ['end_time', 'timestamp without time zone'],
+  ['status', 'text'],
+  ['price', 'numeric'],
+  ['notes', 'text'],
+  ['cancelled_at', 'timestamp without time zone'],
+  ['cancellation_reason', 'text'],
+  ['created_at', 'timestamp with time zone'],
+  ['service_name', 'text'],
+  ['service_duration_minutes', 'integer'],
+  ['service_price', 'numeric'],
+  ['salon_name', 'text'],
+  ['salon_logo_url', 'text'],
+  ['salon_slug', 'text'],
+  ['salon_address', 'text'],
+  ['staff_display_name', 'text'],
+];
+
+/** Card owners of the demo salon's client cards with a given phone, by card. */
+async function cardOwners(phone: string): Promise<(string | null)[]> {
+  const r = await sql.query<{ user_id: string | null }>(
+    `select user_id from clients where phone_number = $1 order by created_at, id`,
+    [phone],
+  );
+  return r.rows.map((row) => row.user_id);
+}
+
+describe('get_my_bookings', () => {
+  it('returns exactly the listed columns, in order and with their types', async () => {
+    const r = await sql.query<{ name: string; type: string }>(
+      `select a.name, format_type(t.oid, null) as type
+       from pg_proc p, unnest(p.proallargtypes, p.proargnames, p.proargmodes) with ordinality as a (typ, name, mode, n)
+       join pg_type t on t.oid = a.typ
+       where p.proname = 'get_my_bookings' and a.mode = 't' order by a.n`,
+    );
+    expect(r.rows.map((c) => [c.name, c.type])).toEqual(myBookingColumns);
+  });
+
+  it("returns the caller's own bookings across salons, latest first, with zone-less start times", async () => {
+    const rows = await actAs(
+      sql,
+      demo.users.customer,
+      async (s) =>
+        (
+          await s.query<{ client_id: string; start: string; salon_name: string }>(
+            `select client_id, to_json(start_time)#>>'{}' as start, salon_name from get_my_bookings()`,
+          )
+        ).rows,
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    expect(new Set(rows.map((r) => r.client_id))).toEqual(new Set([demo.clients.klara]));
+    expect(rows.every((r) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(r.start))).toBe(true);
+    expect([...rows].sort((a, b) => b.start.localeCompare(a.start))).toEqual(rows);
+    expect(rows[0].salon_name).toBe('Vexo Studio');
+  });
+
+  it.each([
+    { who: 'the owner', user: demo.users.owner },
+    { who: 'a staff member', user: demo.users.jana },
+  ])("gives $who none of the salon's bookings", async ({ user }) => {
+    expect(await actAs(sql, user, async (s) => (await s.query(`select * from get_my_bookings()`)).rows)).toEqual([]);
+  });
+
+  it('is not callable by a visitor', async () => {
+    expect((await failureOf(actAs(sql, null, (s) => s.query(`select * from get_my_bookings()`)))).code).toBe('42501');
+  });
+});
+
+describe('linking client cards to the account', () => {
+  const phone = '+420777111222';
+  beforeAll(async () => {
+    // An unlinked card of the customer's phone at the second salon.
+    await sql.query(
+      `insert into clients (salon_id, first_name, last_name, phone_number) values ($1, 'Klára', 'N.', $2)`,
+      [demo.otherSalon, phone],
+    );
+  });
+
+  it.each([
+    { why: "another user's id", user: demo.users.owner, phone },
+    { why: "a phone that is not the account's own", user: demo.users.customer, phone: '+420777222333' },
+  ])('links nothing for $why', async ({ user, phone: typed }) => {
+    await actAs(sql, demo.users.customer, (s) => s.query(`select link_clients_by_phone($1, $2)`, [user, typed]), {
+      commit: true,
+    });
+    expect(await cardOwners(phone)).toEqual([demo.users.customer, null]);
+    expect(await cardOwners('+420777222333')).toEqual([null]);
+  });
+
+  it("links the unlinked cards of the account's own phone", async () => {
+    await actAs(
+      sql,
+      demo.users.customer,
+      (s) => s.query(`select link_clients_by_phone($1, $2)`, [demo.users.customer, phone]),
+      {
+        commit: true,
+      },
+    );
+    expect(await cardOwners(phone)).toEqual([demo.users.customer, demo.users.customer]);
+  });
+
+  it("never takes a card from another user, nor one whose phone is not the caller's", async () => {
+    await actAs(
+      sql,
+      demo.users.otherOwner,
+      (s) => s.query(`select link_client_to_user($1, $2)`, [demo.clients.eva, demo.users.otherOwner]),
+      {
+        commit: true,
+      },
+    );
+    await actAs(
+      sql,
+      demo.users.otherOwner,
+      (s) => s.query(`select link_client_to_user($1, $2)`, [demo.clients.klara, demo.users.otherOwner]),
+      {
+        commit: true,
+      },
+    );
+    expect(await cardOwners('+420777222333')).toEqual([null]);
+    expect((await cardOwners(phone))[0]).toBe(demo.users.customer);
+  });
+});
+
+describe('regenerate_feed_token', () => {
+  const token = async () =>
+    (await sql.query<{ t: string }>(`select feed_token as t from salon_secrets where salon_id = $1`, [demo.salon]))
+      .rows[0].t;
+
+  it.each([
+    { who: 'a staff member', user: demo.users.jana },
+    { who: "another salon's owner", user: demo.users.otherOwner },
+    { who: 'a customer', user: demo.users.customer },
+  ])('refuses $who with 42501', async ({ user }) => {
+    const before = await token();
+    const refusal = await failureOf(actAs(sql, user, (s) => s.query(`select regenerate_feed_token($1)`, [demo.salon])));
+    expect(refusal.code).toBe('42501');
+    expect(await token()).toBe(before);
+  });
+
+  it('gives the owner a new URL-safe token', async () => {
+    const before = await token();
+    await actAs(sql, demo.users.owner, (s) => s.query(`select regenerate_feed_token($1)`, [demo.salon]), {
+      commit: true,
+    });
+    const after = await token();
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/^[A-Za-z0-9_-]{32,}$/);
+  });
+});
+
+describe('find_or_create_booking_client', () => {
+  const call = (user: string | null, phone: string, salon: string = demo.salon) =>
+    actAs(
+      sql,
+      user,
+      async (s) =>
+        (
+          await s.query<{ id: string }>(
+            `select find_or_create_booking_client($1, 'Nová', 'Klientka', $2, null) as id`,
+            [salon, phone],
+          )
+        ).rows[0].id,
+      { commit: true },
+    );
+
+  it('returns an existing card by phone without revealing or linking it', async () => {
+    expect(await call(null, '+420777222333')).toBe(demo.clients.eva);
+    expect(await cardOwners('+420777222333')).toEqual([null]);
+  });
+
+  it('creates one card for a new phone, consent given, and finds it again', async () => {
+    const id = await call(null, '+420700000001');
+    expect(await call(null, '+420700000001')).toBe(id);
+    const card = await sql.query(`select first_name, last_name, consent_given, user_id from clients where id = $1`, [
+      id,
+    ]);
+    expect(card.rows[0]).toEqual({ first_name: 'Nová', last_name: 'Klientka', consent_given: true, user_id: null });
+  });
+
+  it('gives a signed-in customer their own card whatever phone they type', async () => {
+    expect(await call(demo.users.customer, '+420700000002')).toBe(demo.clients.klara);
+  });
+
+  it('refuses a salon that does not take online bookings', async () => {
+    await sql.query(`update salons set allow_online_booking = false where id = $1`, [demo.otherSalon]);
+    const refusal = await failureOf(call(null, '+420700000003', demo.otherSalon));
+    await sql.query(`update salons set allow_online_booking = true where id = $1`, [demo.otherSalon]);
+    expect(refusal.code).toBe('42501');
+  });
+
+  it("keeps the visitor away from the salon's client list", async () => {
+    expect(await actAs(sql, null, async (s) => (await s.query(`select id from clients`)).rows)).toEqual([]);
+  });
+});
