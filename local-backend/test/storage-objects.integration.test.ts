@@ -172,6 +172,13 @@ describe('policies on storage.objects', () => {
     expect((await asBob.storage.from('test-private').createSignedUrl(name, 60)).error).toMatchObject({
       statusCode: '404',
     });
+
+    const many = await asAlice.storage.from('test-private').createSignedUrls([name, `${bob}/none.txt`], 60);
+    expect(many.data?.map((d) => [d.path, d.signedUrl !== null])).toEqual([
+      [name, true],
+      [`${bob}/none.txt`, false],
+    ]);
+    expect(await (await fetch(many.data![0].signedUrl!)).text()).toBe('signed body');
   });
 });
 
