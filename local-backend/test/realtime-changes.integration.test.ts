@@ -188,3 +188,20 @@ describe('leaving', () => {
     expect(removed.received[0]).toEqual([]);
   });
 });
+
+describe('capture triggers', () => {
+  it('follow the publication: a table published while the server runs streams, an unpublished one stops', async () => {
+    await backend.sql.exec(`create table public.rt_late (id int primary key, label text);
+      alter publication supabase_realtime add table public.rt_late;`);
+    const { received } = await probe().listen([{ event: 'INSERT', schema: 'public', table: 'rt_late' }]);
+    await backend.sql.query(`insert into rt_late values (1, 'x')`);
+    await eventually(() => received[0].length === 1);
+
+    await backend.sql.exec(`alter publication supabase_realtime drop table public.rt_late;
+      select realtime.sync_capture_triggers();`);
+    const { rows } = await backend.sql.query(
+      `select 1 from pg_trigger where tgrelid = 'public.rt_late'::regclass and tgname = 'realtime_capture'`,
+    );
+    expect(rows).toEqual([]);
+  });
+});

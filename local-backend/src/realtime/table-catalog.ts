@@ -35,15 +35,24 @@ export class TableCatalog {
                            from pg_index i join pg_attribute a on a.attrelid = i.indrelid and a.attnum = any (i.indkey)
                           where i.indrelid = c.oid and i.indisprimary),
           'rowSecurity', c.relrowsecurity,
+          'captureMissing', exists (select 1 from pg_publication_tables p
+                                     where p.pubname = 'supabase_realtime' and p.schemaname = n.nspname and p.tablename = c.relname)
+                            and not exists (select 1 from pg_trigger g where g.tgrelid = c.oid and g.tgname = 'realtime_capture'),
           'qualified', format('%I.%I', n.nspname, c.relname))::text
         from pg_class c join pg_namespace n on n.oid = c.relnamespace
        where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p')) as info`,
       [schema, table],
     );
     const raw = rows[0]?.info;
-    const info: TableInfo | null = raw
-      ? { schema, table, ...(JSON.parse(raw) as Omit<TableInfo, 'schema' | 'table'>) }
-      : null;
+    let info: TableInfo | null = null;
+    if (raw) {
+      const { captureMissing, ...rest } = JSON.parse(raw) as Omit<TableInfo, 'schema' | 'table'> & {
+        captureMissing: boolean;
+      };
+      info = { schema, table, ...rest };
+      // Published while the server ran (by hand, or a migration applied meanwhile): attach the trigger now.
+      if (captureMissing) await this.sql.query('select realtime.sync_capture_triggers()');
+    }
     this.tables.set(key, info);
     for (const k of this.selectable.keys()) if (k.endsWith(`|${key}`)) this.selectable.delete(k);
     return info;
