@@ -25,16 +25,12 @@ export interface ConsumedToken {
 // Hosted default lifetime of mailed links and codes.
 const lifetime = "interval '1 hour'";
 
-export function isVerifyType(type: unknown): type is string {
-  return typeof type === 'string' && Object.hasOwn(kindsOfType, type);
-}
-
 /**
  * Redeems a mailed token once: finds the user it was sent to (within its lifetime), clears it and
  * applies what it confirms (the address, a recovery, an e-mail change). Null when nothing matches.
  */
 export async function consumeMailToken(s: SqlSession, type: string, match: TokenMatch): Promise<ConsumedToken | null> {
-  for (const kind of kindsOfType[type] ?? []) {
+  for (const kind of Object.hasOwn(kindsOfType, type) ? kindsOfType[type] : []) {
     const { tokenColumn: col, sentAtColumn: sentAt, flowMethod } = mailKinds[kind];
     const found =
       'tokenHash' in match

@@ -12,8 +12,10 @@ import { signup } from './endpoints/signup.ts';
 import { tokenPassword } from './endpoints/token-password.ts';
 import { tokenPkce } from './endpoints/token-pkce.ts';
 import { tokenRefresh } from './endpoints/token-refresh.ts';
-import { getUser, updateUser } from './endpoints/user.ts';
-import { verifyLink, verifyOtp } from './endpoints/verify.ts';
+import { getUser } from './endpoints/get-user.ts';
+import { updateUser } from './endpoints/update-user.ts';
+import { verifyLink } from './endpoints/verify-link.ts';
+import { verifyOtp } from './endpoints/verify-otp.ts';
 import { RateLimiter } from './rate-limiter.ts';
 
 const grants: Record<string, AuthEndpoint> = {

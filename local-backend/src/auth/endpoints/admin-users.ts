@@ -1,10 +1,10 @@
-import type { SqlSession } from '../../db/sql-client.ts';
+import type { SqlClient, SqlSession } from '../../db/sql-client.ts';
 import { asOwner } from '../../db/with-role.ts';
-import { requireServiceRole } from '../admin-guard.ts';
 import { AuthError } from '../auth-error.ts';
 import type { AuthEndpoint } from '../auth-endpoint.ts';
+import type { BackendContext, BackendRequest } from '../../http/types.ts';
+import { bearerClaims } from '../bearer-token.ts';
 import { authReply } from '../auth-reply.ts';
-import { parseBanDuration } from '../ban-duration.ts';
 import { confirmEmail } from '../confirm-email.ts';
 import { createUser } from '../create-user.ts';
 import { fields } from '../fields.ts';
@@ -17,6 +17,24 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 const notFound = () => new AuthError(404, 'user_not_found', 'User not found');
 const emailTaken = () =>
   new AuthError(422, 'email_exists', 'A user with this email address has already been registered');
+
+/** Admin routes answer only to the service key (or another token with the service role). */
+async function requireServiceRole(req: BackendRequest, ctx: BackendContext): Promise<void> {
+  const claims = await bearerClaims(req, ctx);
+  if (claims.role !== 'service_role') throw new AuthError(403, 'not_admin', 'User not allowed');
+}
+
+const banUnits: Record<string, number> = { h: 3600, m: 60, s: 1, ms: 0.001 };
+
+/** Seconds of a `ban_duration` ("none", or a duration such as "24h" or "1h30m"); null lifts a ban. */
+function parseBanDuration(raw: string): number | null {
+  if (raw === 'none') return null;
+  const parts = [...raw.matchAll(/(\d+(?:\.\d+)?)(ms|h|m|s)/g)];
+  if (!parts.length || parts.map((p) => p[0]).join('') !== raw) {
+    throw new AuthError(400, 'validation_failed', 'invalid format for ban duration');
+  }
+  return parts.reduce((sum, p) => sum + Number(p[1]) * banUnits[p[2]], 0);
+}
 
 async function emailInUse(s: SqlSession, email: string, except: string | null): Promise<boolean> {
   const r = await s.query('select 1 from auth.users where lower(email) = $1 and id is distinct from $2::uuid', [
@@ -124,7 +142,7 @@ export const adminUsers: AuthEndpoint = async (req, ctx) => {
   });
 };
 
-async function listUsers(params: URLSearchParams, sql: Parameters<typeof asOwner>[0]) {
+async function listUsers(params: URLSearchParams, sql: SqlClient) {
   const page = Math.max(1, Number.parseInt(params.get('page') || '1', 10) || 1);
   const perPage = Math.min(1000, Math.max(1, Number.parseInt(params.get('per_page') || '50', 10) || 50));
   const { users, total } = await asOwner(sql, async (s) => {

@@ -13,16 +13,6 @@ import { safeRedirect } from '../redirect-target.ts';
 import { signedInUser } from '../signed-in-user.ts';
 import { sqlFlag } from '../sql-flag.ts';
 
-/** GET /user: the caller's own user object. */
-export const getUser: AuthEndpoint = async (req, ctx) => {
-  const who = await signedInUser.claims(req, ctx);
-  const user = await asOwner(ctx.sql, async (s) => {
-    await signedInUser.check(s, who);
-    return loadUser(s, who.userId);
-  });
-  return authReply.json(200, user);
-};
-
 /**
  * PUT /user: metadata is merged (a null value removes its key), a new password must differ from
  * the old one, and a new address takes effect at once on auto-confirm projects, otherwise after

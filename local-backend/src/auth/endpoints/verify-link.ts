@@ -1,13 +1,10 @@
 import type { SqlSession } from '../../db/sql-client.ts';
 import { asOwner } from '../../db/with-role.ts';
-import { AuthError } from '../auth-error.ts';
 import type { AuthEndpoint } from '../auth-endpoint.ts';
 import { authReply } from '../auth-reply.ts';
-import { consumeMailToken, isVerifyType, type ConsumedToken } from '../consume-mail-token.ts';
-import { fields } from '../fields.ts';
+import { consumeMailToken, type ConsumedToken } from '../consume-mail-token.ts';
 import { issueSession } from '../issue-session.ts';
 import { mailToken } from '../mail-token.ts';
-import { readJsonBody } from '../request-body.ts';
 import { redirectUrl } from '../redirect-url.ts';
 import { safeRedirect } from '../redirect-target.ts';
 
@@ -42,7 +39,7 @@ export const verifyLink: AuthEndpoint = async (req, ctx) => {
   const target = safeRedirect(ctx, params.get('redirect_to'));
   const looksPkce = token.startsWith(mailToken.pkcePrefix);
   const outcome =
-    isVerifyType(type) && type !== 'email'
+    type !== 'email'
       ? await asOwner(ctx.sql, async (s) => {
           const consumed = await consumeMailToken(s, type, { tokenHash: token });
           if (!consumed) return null;
@@ -59,24 +56,4 @@ export const verifyLink: AuthEndpoint = async (req, ctx) => {
   }
   if (outcome.kind === 'code') return authReply.redirect(redirectUrl.withQuery(target, { code: outcome.code }));
   return authReply.redirect(redirectUrl.withSession(target, outcome.session, type));
-};
-
-/** POST /verify (verifyOtp): a token hash, or the address and the six-digit code, for a session. */
-export const verifyOtp: AuthEndpoint = async (req, ctx) => {
-  const body = readJsonBody(req);
-  const type = fields.text(body, 'type') ?? '';
-  if (!isVerifyType(type)) throw new AuthError(400, 'validation_failed', 'Verify requires a verification type');
-  const tokenHash = fields.text(body, 'token_hash');
-  const otp = fields.text(body, 'token');
-  const email = fields.text(body, 'email');
-  if (!tokenHash && !(otp && email)) {
-    throw new AuthError(400, 'validation_failed', 'Verify requires either a token or a token hash');
-  }
-  const session = await asOwner(ctx.sql, async (s) => {
-    const match = tokenHash ? { tokenHash } : { email: (email ?? '').trim().toLowerCase(), otp: (otp ?? '').trim() };
-    const consumed = await consumeMailToken(s, type, match);
-    if (!consumed) throw new AuthError(403, 'otp_expired', 'Token has expired or is invalid');
-    return issueSession(s, ctx, consumed.userId, 'otp');
-  });
-  return authReply.json(200, session);
 };
