@@ -60,9 +60,20 @@ describe('embedded resources', () => {
   });
 
   it('filters embedded rows, and with !inner drops parents whose embed is empty', async () => {
-    const left = await db.from('rest_salons').select('slug, rest_services(name)').eq('rest_services.name', 'Nails').order('slug');
-    expect(left.data?.map((s) => [s.slug, s.rest_services.length])).toEqual([['alfa', 0], ['beta', 1], ['gama', 0]]);
-    const inner = await db.from('rest_salons').select('slug, rest_services!inner(name)').eq('rest_services.name', 'Nails');
+    const left = await db
+      .from('rest_salons')
+      .select('slug, rest_services(name)')
+      .eq('rest_services.name', 'Nails')
+      .order('slug');
+    expect(left.data?.map((s) => [s.slug, s.rest_services.length])).toEqual([
+      ['alfa', 0],
+      ['beta', 1],
+      ['gama', 0],
+    ]);
+    const inner = await db
+      .from('rest_salons')
+      .select('slug, rest_services!inner(name)')
+      .eq('rest_services.name', 'Nails');
     expect(inner.data).toEqual([{ slug: 'beta', rest_services: [{ name: 'Nails' }] }]);
     const orInner = await db
       .from('rest_salons')
@@ -75,19 +86,31 @@ describe('embedded resources', () => {
   it('keeps or removes parents by the presence of an embed used only for filtering', async () => {
     const without = await db.from('rest_salons').select('slug, rest_services()').is('rest_services', null);
     expect(without.data).toEqual([{ slug: 'gama' }]);
-    const withSome = await db.from('rest_salons').select('slug, rest_services()').not('rest_services', 'is', null).order('slug');
+    const withSome = await db
+      .from('rest_salons')
+      .select('slug, rest_services()')
+      .not('rest_services', 'is', null)
+      .order('slug');
     expect(withSome.data).toEqual([{ slug: 'alfa' }, { slug: 'beta' }]);
   });
 
   it('takes a foreign-key column as hint for a self reference, and names the ambiguity without one', async () => {
-    const { data } = await db.from('rest_staff').select('display_name, mentor:rest_staff!mentor_id(display_name)').eq('id', ids.jana).single();
+    const { data } = await db
+      .from('rest_staff')
+      .select('display_name, mentor:rest_staff!mentor_id(display_name)')
+      .eq('id', ids.jana)
+      .single();
     expect(data).toEqual({ display_name: 'Jana', mentor: { display_name: 'Eva' } });
     const ambiguous = await db.from('rest_staff').select('display_name, rest_staff(display_name)');
     expect([ambiguous.status, ambiguous.error?.code]).toEqual([300, 'PGRST201']);
   });
 
   it('follows a computed relationship where no foreign key exists (to-one by ROWS 1)', async () => {
-    const { data } = await db.from('rest_bookings').select('status, rest_services(name)').in('id', [ids.visit, ids.block]).order('start_time');
+    const { data } = await db
+      .from('rest_bookings')
+      .select('status, rest_services(name)')
+      .in('id', [ids.visit, ids.block])
+      .order('start_time');
     expect(data).toEqual([
       { status: 'confirmed', rest_services: { name: 'Cut' } },
       { status: 'blocked', rest_services: null },
@@ -95,7 +118,11 @@ describe('embedded resources', () => {
   });
 
   it('spreads a to-one embed into the parent', async () => {
-    const { data } = await db.from('rest_bookings').select('status, ...rest_salons(salon_name:name)').eq('id', ids.late).single();
+    const { data } = await db
+      .from('rest_bookings')
+      .select('status, ...rest_salons(salon_name:name)')
+      .eq('id', ids.late)
+      .single();
     expect(data).toEqual({ status: 'cancelled', salon_name: 'Beta' });
   });
 
@@ -110,7 +137,9 @@ describe('embedded resources', () => {
   it('answers unknown relationships with PGRST200 and filters on unselected embeds with PGRST108', async () => {
     const none = await db.from('rest_salons').select('slug, rest_notes(body)');
     expect([none.status, none.error?.code]).toEqual([400, 'PGRST200']);
-    expect(none.error?.message).toBe("Could not find a relationship between 'rest_salons' and 'rest_notes' in the schema cache");
+    expect(none.error?.message).toBe(
+      "Could not find a relationship between 'rest_salons' and 'rest_notes' in the schema cache",
+    );
     const unselected = await db.from('rest_salons').select('slug').eq('rest_services.name', 'Cut');
     expect([unselected.status, unselected.error?.code]).toEqual([400, 'PGRST108']);
   });

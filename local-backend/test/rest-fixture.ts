@@ -47,7 +47,12 @@ export async function seedRestRows(backend: LocalBackend): Promise<void> {
 /** The official client acting as a signed-in user, with a token minted by the stand-in's key. */
 export async function userClient(backend: LocalBackend, sub: string): Promise<SupabaseClient> {
   const exp = Math.floor(Date.now() / 1000) + 3600;
-  const token = await new JwtKeys(backend.config.jwtSecret).sign({ sub, role: 'authenticated', aud: 'authenticated', exp });
+  const token = await new JwtKeys(backend.config.jwtSecret).sign({
+    sub,
+    role: 'authenticated',
+    aud: 'authenticated',
+    exp,
+  });
   return createClient(backend.url, backend.anonKey, {
     global: { headers: { Authorization: `Bearer ${token}` } },
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
@@ -57,7 +62,11 @@ export async function userClient(backend: LocalBackend, sub: string): Promise<Su
 
 /** Raw REST access for what the client never sends (hostile input, Range headers). */
 export function restFetch(backend: LocalBackend, path: string, init: RequestInit = {}): Promise<Response> {
-  const headers = { apikey: backend.anonKey, authorization: `Bearer ${backend.anonKey}`, ...(init.headers as Record<string, string>) };
+  const headers = {
+    apikey: backend.anonKey,
+    authorization: `Bearer ${backend.anonKey}`,
+    ...(init.headers as Record<string, string>),
+  };
   return fetch(`${backend.url}/rest/v1/${path}`, { ...init, headers });
 }
 

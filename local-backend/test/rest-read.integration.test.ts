@@ -17,7 +17,7 @@ afterAll(async () => {
   await backend.stop();
 });
 
-type Query = ReturnType<ReturnType<SupabaseClient['from']>['select']>;
+type Query = PromiseLike<{ data: unknown; error: unknown }>;
 const salons = () => db.from('rest_salons').select('slug');
 
 describe('filters', () => {
@@ -92,8 +92,18 @@ describe('select list and JSON output', () => {
     expect(await res.text()).toBe('[{"price":10.50}]');
     const { data } = await db.from('rest_bookings').select('start_time').eq('id', ids.visit).single();
     expect(data).toEqual({ start_time: '2024-05-03T10:00:00' });
-    const { data: s } = await db.from('rest_salons').select('opened_on, tags, settings, visits, season').eq('slug', 'alfa').single();
-    expect(s).toEqual({ opened_on: '2024-01-02', tags: ['a', 'b'], settings: { theme: { color: 'red' } }, visits: 0, season: '[2024-01-01,2024-02-01)' });
+    const { data: s } = await db
+      .from('rest_salons')
+      .select('opened_on, tags, settings, visits, season')
+      .eq('slug', 'alfa')
+      .single();
+    expect(s).toEqual({
+      opened_on: '2024-01-02',
+      tags: ['a', 'b'],
+      settings: { theme: { color: 'red' } },
+      visits: 0,
+      season: '[2024-01-01,2024-02-01)',
+    });
   });
 
   it('takes aliases, casts, JSON paths and computed columns, in select order', async () => {
@@ -103,7 +113,13 @@ describe('select list and JSON output', () => {
       .eq('slug', 'alfa')
       .single();
     expect(Object.keys(data!)).toEqual(['label', 'rating', 'color', 'theme', 'rest_slug_upper']);
-    expect(data).toEqual({ label: 'Alfa', rating: '4.5', color: 'red', theme: { color: 'red' }, rest_slug_upper: 'ALFA' });
+    expect(data).toEqual({
+      label: 'Alfa',
+      rating: '4.5',
+      color: 'red',
+      theme: { color: 'red' },
+      rest_slug_upper: 'ALFA',
+    });
   });
 
   it('reads views and strips nulls when asked', async () => {
@@ -121,11 +137,23 @@ describe('select list and JSON output', () => {
 
 describe('order and paging', () => {
   it.each<[string, () => Query, string[]]>([
-    ['descending, nulls last', () => salons().order('rating', { ascending: false, nullsFirst: false }), ['alfa', 'gama', 'beta']],
-    ['descending default puts nulls first', () => salons().order('rating', { ascending: false }), ['beta', 'alfa', 'gama']],
+    [
+      'descending, nulls last',
+      () => salons().order('rating', { ascending: false, nullsFirst: false }),
+      ['alfa', 'gama', 'beta'],
+    ],
+    [
+      'descending default puts nulls first',
+      () => salons().order('rating', { ascending: false }),
+      ['beta', 'alfa', 'gama'],
+    ],
     ['ascending default puts nulls last', () => salons().order('rating'), ['gama', 'alfa', 'beta']],
     ['ascending, nulls first', () => salons().order('rating', { nullsFirst: true }), ['beta', 'gama', 'alfa']],
-    ['several columns', () => salons().order('is_active', { ascending: false }).order('name', { ascending: false }), ['gama', 'alfa', 'beta']],
+    [
+      'several columns',
+      () => salons().order('is_active', { ascending: false }).order('name', { ascending: false }),
+      ['gama', 'alfa', 'beta'],
+    ],
     ['range', () => salons().order('slug').range(1, 2), ['beta', 'gama']],
     ['limit', () => salons().order('slug', { ascending: false }).limit(1), ['gama']],
   ])('%s', async (_label, query, expected) => {
@@ -146,10 +174,14 @@ describe('order and paging', () => {
   });
 
   it('honours a Range header and reports Content-Range', async () => {
-    const res = await restFetch(backend, 'rest_salons?select=slug&order=slug', { headers: { range: '1-1', 'range-unit': 'items' } });
+    const res = await restFetch(backend, 'rest_salons?select=slug&order=slug', {
+      headers: { range: '1-1', 'range-unit': 'items' },
+    });
     expect(res.headers.get('content-range')).toBe('1-1/*');
     expect(await res.json()).toEqual([{ slug: 'beta' }]);
-    const counted = await restFetch(backend, 'rest_salons?select=slug&slug=eq.none', { headers: { prefer: 'count=exact' } });
+    const counted = await restFetch(backend, 'rest_salons?select=slug&slug=eq.none', {
+      headers: { prefer: 'count=exact' },
+    });
     expect(counted.headers.get('content-range')).toBe('*/0');
   });
 });
@@ -162,7 +194,12 @@ describe('single and maybeSingle', () => {
     const q = db.from('rest_salons').select('slug');
     const { status, error, data } = await (which === 'two' ? q.eq('is_active', true) : q.eq('slug', 'none')).single();
     expect([status, data]).toEqual([406, null]);
-    expect(error).toEqual({ code: 'PGRST116', details, hint: null, message: 'Cannot coerce the result to a single JSON object' });
+    expect(error).toEqual({
+      code: 'PGRST116',
+      details,
+      hint: null,
+      message: 'Cannot coerce the result to a single JSON object',
+    });
   });
 
   it('maybeSingle() gives null for no row, the object for one, and an error for two', async () => {

@@ -22,8 +22,12 @@ afterAll(async () => {
 });
 
 const salonRow = async (slug: string) =>
-  (await backend.sql.query<{ name: string; rating: string | null; visits: string }>(
-    `select name, rating::text, visits::text from public.rest_salons where slug = $1`, [slug])).rows[0];
+  (
+    await backend.sql.query<{ name: string; rating: string | null; visits: string }>(
+      `select name, rating::text, visits::text from public.rest_salons where slug = $1`,
+      [slug],
+    )
+  ).rows[0];
 
 describe('insert and upsert', () => {
   it('inserts one object with 201 and no body, defaults filling the rest', async () => {
@@ -35,7 +39,13 @@ describe('insert and upsert', () => {
   it('inserts an array with select, count and Content-Range', async () => {
     const res = await admin
       .from('rest_services')
-      .insert([{ salon_id: ids.gama, name: 'A', price: 1 }, { salon_id: ids.gama, name: 'B', price: 2.5 }], { count: 'exact' })
+      .insert(
+        [
+          { salon_id: ids.gama, name: 'A', price: 1 },
+          { salon_id: ids.gama, name: 'B', price: 2.5 },
+        ],
+        { count: 'exact' },
+      )
       .select('name, price, salon:rest_salons(slug)');
     expect([res.status, res.count]).toEqual([201, 2]);
     expect(res.data).toEqual([
@@ -45,45 +55,85 @@ describe('insert and upsert', () => {
   });
 
   it('treats a key missing from one object as null under columns=, as default with missing=default', async () => {
-    const asNull = await admin.from('rest_salons').insert([{ name: 'N1', slug: 'n1', visits: 5 }, { name: 'N2', slug: 'n2' }]);
+    const asNull = await admin.from('rest_salons').insert([
+      { name: 'N1', slug: 'n1', visits: 5 },
+      { name: 'N2', slug: 'n2' },
+    ]);
     expect([asNull.status, asNull.error?.code]).toEqual([400, '23502']);
     const asDefault = await admin
       .from('rest_salons')
-      .insert([{ name: 'N1', slug: 'n1', visits: 5 }, { name: 'N2', slug: 'n2' }], { defaultToNull: false })
+      .insert(
+        [
+          { name: 'N1', slug: 'n1', visits: 5 },
+          { name: 'N2', slug: 'n2' },
+        ],
+        { defaultToNull: false },
+      )
       .select('slug, visits');
-    expect(asDefault.data).toEqual([{ slug: 'n1', visits: 5 }, { slug: 'n2', visits: 0 }]);
+    expect(asDefault.data).toEqual([
+      { slug: 'n1', visits: 5 },
+      { slug: 'n2', visits: 0 },
+    ]);
   });
 
   it('refuses unknown columns with PGRST204 and mismatched keys without columns= with PGRST102', async () => {
     const unknown = await admin.from('rest_salons').insert({ name: 'X', slug: 'x', nope: 1 });
-    expect([unknown.status, unknown.error?.code, unknown.error?.message]).toEqual([400, 'PGRST204', "Could not find the 'nope' column of 'rest_salons' in the schema cache"]);
+    expect([unknown.status, unknown.error?.code, unknown.error?.message]).toEqual([
+      400,
+      'PGRST204',
+      "Could not find the 'nope' column of 'rest_salons' in the schema cache",
+    ]);
     const res = await restFetch(backend, 'rest_salons', {
-      method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${backend.serviceKey}` },
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${backend.serviceKey}` },
       body: JSON.stringify([{ name: 'X', slug: 'x' }, { name: 'Y' }]),
     });
     expect([res.status, (await res.json()).code]).toEqual([400, 'PGRST102']);
   });
 
   it('upserts on a conflict target: merge updates, ignore leaves the row alone', async () => {
-    const merged = await admin.from('rest_salons').upsert({ name: 'Alfa merged', slug: 'alfa' }, { onConflict: 'slug' }).select('name');
+    const merged = await admin
+      .from('rest_salons')
+      .upsert({ name: 'Alfa merged', slug: 'alfa' }, { onConflict: 'slug' })
+      .select('name');
     expect([merged.status, merged.data]).toEqual([201, [{ name: 'Alfa merged' }]]);
-    const ignored = await admin.from('rest_salons').upsert({ name: 'ignored', slug: 'alfa' }, { onConflict: 'slug', ignoreDuplicates: true }).select('name');
+    const ignored = await admin
+      .from('rest_salons')
+      .upsert({ name: 'ignored', slug: 'alfa' }, { onConflict: 'slug', ignoreDuplicates: true })
+      .select('name');
     expect(ignored.data).toEqual([]);
     expect((await salonRow('alfa')).name).toBe('Alfa merged');
-    const byKey = await admin.from('rest_staff_services').upsert([{ staff_id: ids.jana, service_id: ids.cut }]).select();
+    const byKey = await admin
+      .from('rest_staff_services')
+      .upsert([{ staff_id: ids.jana, service_id: ids.cut }])
+      .select();
     expect(byKey.data).toEqual([{ staff_id: ids.jana, service_id: ids.cut }]);
   });
 
   it.each([
-    ['a unique violation', { name: 'Dup', slug: 'beta' }, 409, '23505', 'duplicate key value violates unique constraint "rest_salons_slug_key"'],
-    ['a check violation', { name: 'Neg', slug: 'neg', rating: 'x' }, 400, '22P02', 'invalid input syntax for type numeric: "x"'],
+    [
+      'a unique violation',
+      { name: 'Dup', slug: 'beta' },
+      409,
+      '23505',
+      'duplicate key value violates unique constraint "rest_salons_slug_key"',
+    ],
+    [
+      'a check violation',
+      { name: 'Neg', slug: 'neg', rating: 'x' },
+      400,
+      '22P02',
+      'invalid input syntax for type numeric: "x"',
+    ],
   ])('answers %s with its SQLSTATE and status', async (_label, row, status, code, message) => {
     const res = await admin.from('rest_salons').insert(row);
     expect([res.status, res.error?.code, res.error?.message]).toEqual([status, code, message]);
   });
 
   it('answers a foreign-key violation with 409 23503 and a check violation with 400 23514', async () => {
-    const fk = await admin.from('rest_staff').insert({ salon_id: '99999999-9999-4999-8999-999999999999', display_name: 'Ghost' });
+    const fk = await admin
+      .from('rest_staff')
+      .insert({ salon_id: '99999999-9999-4999-8999-999999999999', display_name: 'Ghost' });
     expect([fk.status, fk.error?.code]).toEqual([409, '23503']);
     expect(fk.error?.message).toContain('rest_staff_salon_id_fkey');
     const check = await admin.from('rest_services').insert({ salon_id: ids.alfa, name: 'Neg', price: -1 });
@@ -102,7 +152,13 @@ describe('update and delete', () => {
   });
 
   it('deletes with a count and reports it', async () => {
-    await admin.from('rest_salons').insert([{ name: 'D1', slug: 'd1' }, { name: 'D2', slug: 'd2' }], { defaultToNull: false });
+    await admin.from('rest_salons').insert(
+      [
+        { name: 'D1', slug: 'd1' },
+        { name: 'D2', slug: 'd2' },
+      ],
+      { defaultToNull: false },
+    );
     const res = await admin.from('rest_salons').delete({ count: 'exact' }).in('slug', ['d1', 'd2']);
     expect([res.status, res.count]).toEqual([204, 2]);
   });
@@ -110,15 +166,28 @@ describe('update and delete', () => {
   it('rolls back a single() write that touched two rows', async () => {
     const res = await admin.from('rest_services').update({ price: 99 }).eq('salon_id', ids.alfa).select().single();
     expect([res.status, res.error?.code, res.error?.details]).toEqual([406, 'PGRST116', 'The result contains 2 rows']);
-    const prices = await backend.sql.query<{ p: string }>(`select price::text as p from public.rest_services where salon_id = $1 order by name`, [ids.alfa]);
+    const prices = await backend.sql.query<{ p: string }>(
+      `select price::text as p from public.rest_services where salon_id = $1 order by name`,
+      [ids.alfa],
+    );
     expect(prices.rows.map((r) => r.p)).toEqual(['10.50', '20.00']);
   });
 
   it('rolls back on tx=rollback and refuses more rows than max-affected', async () => {
-    const rolled = await admin.from('rest_salons').update({ visits: 77 }).eq('slug', 'beta').select('visits').rollback();
+    const rolled = await admin
+      .from('rest_salons')
+      .update({ visits: 77 })
+      .eq('slug', 'beta')
+      .select('visits')
+      .rollback();
     expect(rolled.data).toEqual([{ visits: 77 }]);
     expect((await salonRow('beta')).visits).toBe('0');
-    const capped = await admin.from('rest_services').delete().eq('salon_id', ids.alfa).maxAffected(1);
+    // The typed builder offers maxAffected() only to clients declared for PostgREST 13.
+    const capped = await (
+      admin.from('rest_services').delete().eq('salon_id', ids.alfa) as unknown as {
+        maxAffected(n: number): PromiseLike<{ status: number; error: { code: string } | null }>;
+      }
+    ).maxAffected(1);
     expect([capped.status, capped.error?.code]).toEqual([400, 'PGRST124']);
   });
 });

@@ -79,7 +79,8 @@ function buildFunction(f: RawFunction, byOid: Map<number, Relation>): FunctionIn
   f.argTypes.forEach((t, i) => {
     const name = f.argNames?.[i] ?? '';
     const mode = modes[i];
-    if (mode === 'i' || mode === 'b' || mode === 'v') inputs.push({ name, type: t.type, typeOid: t.oid, hasDefault: false });
+    if (mode === 'i' || mode === 'b' || mode === 'v')
+      inputs.push({ name, type: t.type, typeOid: t.oid, hasDefault: false });
     if (mode === 'o' || mode === 'b' || mode === 't') {
       outputs.push({ name, type: t.type, typeOid: t.oid, notNull: false, hasDefault: false });
     }

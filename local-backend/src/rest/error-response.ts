@@ -9,7 +9,12 @@ interface PgError {
 }
 
 function isPgError(e: unknown): e is PgError {
-  return typeof e === 'object' && e !== null && typeof (e as PgError).code === 'string' && /^[0-9A-Z]{5}$/.test((e as PgError).code);
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as PgError).code === 'string' &&
+    /^[0-9A-Z]{5}$/.test((e as PgError).code)
+  );
 }
 
 // SQLSTATE to HTTP status, as PostgREST maps them.
@@ -29,7 +34,14 @@ function statusOf(code: string, role: string, message: string): number {
   return 400;
 }
 
-function body(status: number, code: string, message: string, details: string | null, hint: string | null, extra: Record<string, string> = {}): BackendResponse {
+function body(
+  status: number,
+  code: string,
+  message: string,
+  details: string | null,
+  hint: string | null,
+  extra: Record<string, string> = {},
+): BackendResponse {
   const headers: Record<string, string> = {
     'content-type': 'application/json; charset=utf-8',
     'proxy-status': `PostgREST; error=${code}`,

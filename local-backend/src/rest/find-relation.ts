@@ -6,7 +6,14 @@ import { RestError } from './rest-error.ts';
 export function findRelation(cat: Catalogue, schema: string, name: string): Relation {
   const rel = cat.relations.get(relationKey(schema, name));
   if (!rel) {
-    throw new RestError(404, 'PGRST205', `Could not find the table '${schema}.${name}' in the schema cache`, null, null, true);
+    throw new RestError(
+      404,
+      'PGRST205',
+      `Could not find the table '${schema}.${name}' in the schema cache`,
+      null,
+      null,
+      true,
+    );
   }
   return rel;
 }

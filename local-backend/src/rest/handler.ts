@@ -12,11 +12,22 @@ import { rpcCall } from './rpc-call.ts';
 import { tableRead } from './table-read.ts';
 import { tableWrite } from './table-write.ts';
 
-async function serve(req: BackendRequest, ctx: BackendContext, identity: RequestIdentity, cat: Catalogue): Promise<BackendResponse> {
+async function serve(
+  req: BackendRequest,
+  ctx: BackendContext,
+  identity: RequestIdentity,
+  cat: Catalogue,
+): Promise<BackendResponse> {
   const reading = req.method === 'GET' || req.method === 'HEAD';
   const schema = (reading ? req.headers['accept-profile'] : req.headers['content-profile']) ?? 'public';
   if (!exposedSchemas.includes(schema)) {
-    throw new RestError(406, 'PGRST106', `Invalid schema: ${schema}`, null, `Only the following schemas are exposed: ${exposedSchemas.join(', ')}`);
+    throw new RestError(
+      406,
+      'PGRST106',
+      `Invalid schema: ${schema}`,
+      null,
+      `Only the following schemas are exposed: ${exposedSchemas.join(', ')}`,
+    );
   }
   const prefs = parsePrefer(req.headers['prefer']);
   const r = { req, ctx, identity, cat, prefs, format: negotiate(req.headers['accept']) };
@@ -43,7 +54,10 @@ async function serve(req: BackendRequest, ctx: BackendContext, identity: Request
 export const restHandler: ServiceHandler = async (req, ctx) => {
   const who = await resolveIdentity(req, ctx);
   if (!who.ok) {
-    const auth: Record<string, string> = who.code === '22023' ? {} : { 'www-authenticate': `Bearer error="invalid_token", error_description="${who.message}"` };
+    const auth: Record<string, string> =
+      who.code === '22023'
+        ? {}
+        : { 'www-authenticate': `Bearer error="invalid_token", error_description="${who.message}"` };
     return errorResponse(new RestError(who.status, who.code, who.message), 'anon', auth);
   }
   const role = who.identity.role;

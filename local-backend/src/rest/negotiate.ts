@@ -11,10 +11,16 @@ export function negotiate(accept: string | undefined): OutputFormat {
   for (const entry of accept.split(',')) {
     const [type, ...paramsList] = entry.split(';').map((s) => s.trim().toLowerCase());
     const stripNulls = paramsList.includes('nulls=stripped');
-    if (type === '*/*' || type === 'application/*' || type === 'application/json' || type === 'application/vnd.pgrst.array+json') {
+    if (
+      type === '*/*' ||
+      type === 'application/*' ||
+      type === 'application/json' ||
+      type === 'application/vnd.pgrst.array+json'
+    ) {
       return { kind: 'array', stripNulls };
     }
-    if (type === 'application/vnd.pgrst.object+json' || type === 'application/vnd.pgrst.object') return { kind: 'object', stripNulls };
+    if (type === 'application/vnd.pgrst.object+json' || type === 'application/vnd.pgrst.object')
+      return { kind: 'object', stripNulls };
     if (type === 'text/csv') return { kind: 'csv', stripNulls: false };
   }
   throw new RestError(406, 'PGRST107', `None of these media types are available: ${accept}`, null, null);

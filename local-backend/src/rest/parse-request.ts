@@ -13,7 +13,11 @@ export interface ParsedRequest {
 
 function findEmbed(node: QueryNode, name: string): EmbedItem | undefined {
   const embeds = node.items.filter((i): i is EmbedItem => i.kind === 'embed');
-  return embeds.find((e) => e.alias === name) ?? embeds.find((e) => !e.alias && e.name === name) ?? embeds.find((e) => e.name === name);
+  return (
+    embeds.find((e) => e.alias === name) ??
+    embeds.find((e) => !e.alias && e.name === name) ??
+    embeds.find((e) => e.name === name)
+  );
 }
 
 function nodeAt(root: QueryNode, path: string[], key: string): QueryNode {
@@ -21,8 +25,13 @@ function nodeAt(root: QueryNode, path: string[], key: string): QueryNode {
   for (const seg of path) {
     const embed = findEmbed(node, seg);
     if (!embed) {
-      throw new RestError(400, 'PGRST108', `'${seg}' is not an embedded resource in this request`, null,
-        `Verify that '${seg}' is included in the 'select' query parameter.`);
+      throw new RestError(
+        400,
+        'PGRST108',
+        `'${seg}' is not an embedded resource in this request`,
+        null,
+        `Verify that '${seg}' is included in the 'select' query parameter.`,
+      );
     }
     node = embed.node;
   }
@@ -31,7 +40,8 @@ function nodeAt(root: QueryNode, path: string[], key: string): QueryNode {
 }
 
 function parseInteger(key: string, value: string): number {
-  if (!/^\d+$/.test(value)) throw new RestError(400, 'PGRST100', `"failed to parse ${key} parameter (${value})"`, null, null);
+  if (!/^\d+$/.test(value))
+    throw new RestError(400, 'PGRST100', `"failed to parse ${key} parameter (${value})"`, null, null);
   return Number(value);
 }
 

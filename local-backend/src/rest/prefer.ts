@@ -38,7 +38,13 @@ export function parsePrefer(header: string | undefined): Preferences {
     } else if (key !== 'timezone' && key !== 'params') unknown.push(token);
   }
   if (prefs.handling === 'strict' && unknown.length) {
-    throw new RestError(400, 'PGRST122', 'Invalid preferences given with handling=strict', `Invalid preferences: ${unknown.join(', ')}`, null);
+    throw new RestError(
+      400,
+      'PGRST122',
+      'Invalid preferences given with handling=strict',
+      `Invalid preferences: ${unknown.join(', ')}`,
+      null,
+    );
   }
   return prefs;
 }

@@ -33,7 +33,8 @@ export class QueryBuilder {
   fieldSql(src: ReadSource, alias: string, field: FieldRef): string {
     let expr: string;
     const row = src.row ? src.row(alias) : alias;
-    const computed = src.rel && this.cat.computedColumns.get(relationKey(src.rel.schema, src.rel.name))?.get(field.name);
+    const computed =
+      src.rel && this.cat.computedColumns.get(relationKey(src.rel.schema, src.rel.name))?.get(field.name);
     if (src.columns.some((c) => c.name === field.name)) expr = `${alias}.${q(field.name)}`;
     else if (computed) expr = `${q(computed.schema)}.${q(computed.name)}(${row})`;
     else {
@@ -42,7 +43,9 @@ export class QueryBuilder {
     if (field.jsonPath.length === 0) return expr;
     let path = `to_jsonb(${expr})`;
     for (const step of field.jsonPath) {
-      path += /^-?\d+$/.test(step.key) ? `${step.arrow}${Number(step.key)}` : `${step.arrow}${this.params.add(step.key)}::text`;
+      path += /^-?\d+$/.test(step.key)
+        ? `${step.arrow}${Number(step.key)}`
+        : `${step.arrow}${this.params.add(step.key)}::text`;
     }
     return `(${path})`;
   }
@@ -56,15 +59,26 @@ export class QueryBuilder {
         ...rel.toParent.fromColumns.map((c, i) => `${j}.${q(c)} = ${parent}.${q(rel.toParent.toColumns[i])}`),
         ...rel.toTarget.fromColumns.map((c, i) => `${j}.${q(c)} = ${child}.${q(rel.toTarget.toColumns[i])}`),
       ];
-      return { from: relSql(rel.target), where: [`exists (select 1 from ${relSql(rel.junction)} as ${j} where ${conds.join(' and ')})`] };
+      return {
+        from: relSql(rel.target),
+        where: [`exists (select 1 from ${relSql(rel.junction)} as ${j} where ${conds.join(' and ')})`],
+      };
     }
-    const [mine, theirs] = rel.kind === 'm2o' ? [rel.fk.fromColumns, rel.fk.toColumns] : [rel.fk.toColumns, rel.fk.fromColumns];
+    const [mine, theirs] =
+      rel.kind === 'm2o' ? [rel.fk.fromColumns, rel.fk.toColumns] : [rel.fk.toColumns, rel.fk.fromColumns];
     return { from: relSql(rel.target), where: mine.map((c, i) => `${child}.${q(theirs[i])} = ${parent}.${q(c)}`) };
   }
 
   private relationshipOf(src: ReadSource, name: string, hint?: string): Relationship {
     if (!src.rel) {
-      throw new RestError(400, 'PGRST200', `Could not find a relationship between '${src.label}' and '${name}' in the schema cache`, null, null, true);
+      throw new RestError(
+        400,
+        'PGRST200',
+        `Could not find a relationship between '${src.label}' and '${name}' in the schema cache`,
+        null,
+        null,
+        true,
+      );
     }
     return findRelationship(this.cat, src.rel, name, hint);
   }
@@ -77,7 +91,8 @@ export class QueryBuilder {
       return c.negate ? `not ${joined}` : joined;
     }
     const e = embeds.get(c.embed);
-    if (!e || c.embed.spread) throw new RestError(400, 'PGRST100', `cannot filter on the presence of '${c.embed.name}'`, null, null);
+    if (!e || c.embed.spread)
+      throw new RestError(400, 'PGRST100', `cannot filter on the presence of '${c.embed.name}'`, null, null);
     return `${e}.body is ${c.present ? 'not ' : ''}null`;
   }
 
@@ -87,7 +102,13 @@ export class QueryBuilder {
       const embed = node.items.find((i): i is EmbedItem => i.kind === 'embed' && (i.alias ?? i.name) === term.relation);
       const rel = this.relationshipOf(src, embed?.name ?? term.relation, embed?.hint);
       if (!rel.toOne) {
-        throw new RestError(400, 'PGRST118', `A related order on '${term.relation}' is not possible`, `'${src.label}' and '${term.relation}' do not form a many-to-one or one-to-one relationship`, null);
+        throw new RestError(
+          400,
+          'PGRST118',
+          `A related order on '${term.relation}' is not possible`,
+          `'${src.label}' and '${term.relation}' do not form a many-to-one or one-to-one relationship`,
+          null,
+        );
       }
       const c = this.next('o');
       const j = this.join(rel, src, alias, c);
@@ -127,7 +148,12 @@ export class QueryBuilder {
         if (forCount && !needed) continue;
         const childAlias = this.next('t');
         const j = this.join(rel, src, alias, childAlias);
-        const target: ReadSource = { sql: j.from, rel: rel.target, columns: rel.target.columns, label: rel.target.name };
+        const target: ReadSource = {
+          sql: j.from,
+          rel: rel.target,
+          columns: rel.target.columns,
+          label: rel.target.name,
+        };
         const child = this.level(item.node, target, childAlias, j.where);
         const e = this.next('e');
         embeds.set(item, e);
@@ -136,13 +162,16 @@ export class QueryBuilder {
           for (const k of child.keys) out(`${e}.${q(k)}`, k);
         } else if (item.spread) {
           const aggs = child.keys.map((k) => `json_agg(_e.${q(k)}) as ${q(k)}`);
-          joins.push(`left join lateral (select ${[...aggs, 'count(*) as n'].join(', ')} from (${child.sql}) as _e) as ${e} on true`);
+          joins.push(
+            `left join lateral (select ${[...aggs, 'count(*) as n'].join(', ')} from (${child.sql}) as _e) as ${e} on true`,
+          );
           for (const k of child.keys) out(`coalesce(${e}.${q(k)}, '[]')`, k);
           if (item.join === 'inner') conds.push(`${e}.n > 0`);
         } else {
           const agg = rel.toOne ? 'row_to_json(_e)' : 'json_agg(_e)';
           joins.push(`left join lateral (select ${agg} as body from (${child.sql}) as _e) as ${e} on true`);
-          if (item.node.items.length) out(rel.toOne ? `${e}.body` : `coalesce(${e}.body, '[]')`, item.alias ?? item.name);
+          if (item.node.items.length)
+            out(rel.toOne ? `${e}.body` : `coalesce(${e}.body, '[]')`, item.alias ?? item.name);
           if (item.join === 'inner') conds.push(`${e}.body is not null`);
         }
       }

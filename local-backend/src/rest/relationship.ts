@@ -48,8 +48,11 @@ function matchesHint(r: Relationship, hint: string): boolean {
   if (r.kind === 'm2m') {
     return r.junction.name === hint || r.toParent.name === hint || r.toTarget.name === hint;
   }
-  return r.fk.name === hint || (r.fk.fromColumns.length === 1 && r.fk.fromColumns[0] === hint) ||
-    (r.fk.toColumns.length === 1 && r.fk.toColumns[0] === hint);
+  return (
+    r.fk.name === hint ||
+    (r.fk.fromColumns.length === 1 && r.fk.fromColumns[0] === hint) ||
+    (r.fk.toColumns.length === 1 && r.fk.toColumns[0] === hint)
+  );
 }
 
 function describe(r: Relationship): string {
@@ -68,18 +71,25 @@ export function findRelationship(cat: Catalogue, parent: Relation, name: string,
     if (found.length > 1 && own.length === 1) found = own;
   }
   if (found.length === 0) {
-    throw new RestError(400, 'PGRST200',
+    throw new RestError(
+      400,
+      'PGRST200',
       `Could not find a relationship between '${parent.name}' and '${name}' in the schema cache`,
       `Searched for a foreign key relationship between '${parent.name}' and '${name}'${hint ? ` using the hint '${hint}'` : ''} in the schema '${parent.schema}', but no matches were found.`,
-      null, true);
+      null,
+      true,
+    );
   }
   if (found.length > 1) {
-    throw new RestError(300, 'PGRST201',
+    throw new RestError(
+      300,
+      'PGRST201',
       `Could not embed because more than one relationship was found for '${parent.name}' and '${name}'`,
       JSON.stringify(found.map((r) => ({ cardinality: describe(r), embedding: `${parent.name} with ${name}` }))),
       `Try changing '${name}' to one of the following: ${found
         .map((r) => `'${name}!${r.kind === 'm2m' ? r.junction.name : r.kind === 'computed' ? r.fn.name : r.fk.name}'`)
-        .join(', ')}. Find the desired relationship in the 'details' key.`);
+        .join(', ')}. Find the desired relationship in the 'details' key.`,
+    );
   }
   return found[0];
 }

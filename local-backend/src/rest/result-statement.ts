@@ -11,7 +11,8 @@ export function resultStatement(pageSql: string, format: OutputFormat, countSql:
   }
   if (format.stripNulls) agg = `json_strip_nulls(${agg})`;
   const cols = [`${agg}::text as body`, 'count(*)::int as n'];
-  if (format.kind === 'object') cols.push(`(${format.stripNulls ? 'json_strip_nulls(json_agg(_r)->0)' : 'json_agg(_r)->0'})::text as one`);
+  if (format.kind === 'object')
+    cols.push(`(${format.stripNulls ? 'json_strip_nulls(json_agg(_r)->0)' : 'json_agg(_r)->0'})::text as one`);
   if (countSql) cols.push(`(select count(*) from (${countSql}) as _c)::int as total`);
   return `${prefix}select ${cols.join(', ')} from (${pageSql}) as _r`;
 }

@@ -51,7 +51,10 @@ export async function rpcCall(r: RestRequest, schema: string, name: string): Pro
       ? [`${body}::${chosen.fn.args[0].type}`]
       : chosen.fn.args
           .filter((a) => keys.includes(a.name))
-          .map((a) => `${q(a.name)} => (select _a.${q(a.name)} from json_to_record(${body}::json) as _a(${q(a.name)} ${a.type}))`);
+          .map(
+            (a) =>
+              `${q(a.name)} => (select _a.${q(a.name)} from json_to_record(${body}::json) as _a(${q(a.name)} ${a.type}))`,
+          );
   }
   const { fn } = chosen;
   const call = `${q(fn.schema)}.${q(fn.name)}(${args.join(', ')})`;
@@ -75,16 +78,20 @@ export async function rpcCall(r: RestRequest, schema: string, name: string): Pro
     statement = `select to_json(${call})::text as body, 1 as n`;
   }
   const readOnly = reading || fn.volatility !== 'v';
-  return withRole(r.ctx.sql, { identity: r.identity, readOnly, method: req.method, path: req.path, headers: req.headers }, async (s) => {
-    const row = (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
-    let res: BackendResponse;
-    if (fn.returnKind === 'void') res = { status: 204, headers: {} };
-    else if (fn.returnKind === 'composite' && !fn.returnsSet && format.kind === 'array') {
-      res = { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: row.one ?? 'null' };
-    } else if (fn.returnKind === 'scalar' && !fn.returnsSet) {
-      res = { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: row.body ?? 'null' };
-    } else res = readResponse(row, format, keys, root.offset ?? 0);
-    if (r.prefs.tx === 'rollback' && !readOnly) throw new Rollback(res);
-    return res;
-  });
+  return withRole(
+    r.ctx.sql,
+    { identity: r.identity, readOnly, method: req.method, path: req.path, headers: req.headers },
+    async (s) => {
+      const row = (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
+      let res: BackendResponse;
+      if (fn.returnKind === 'void') res = { status: 204, headers: {} };
+      else if (fn.returnKind === 'composite' && !fn.returnsSet && format.kind === 'array') {
+        res = { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: row.one ?? 'null' };
+      } else if (fn.returnKind === 'scalar' && !fn.returnsSet) {
+        res = { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: row.body ?? 'null' };
+      } else res = readResponse(row, format, keys, root.offset ?? 0);
+      if (r.prefs.tx === 'rollback' && !readOnly) throw new Rollback(res);
+      return res;
+    },
+  );
 }

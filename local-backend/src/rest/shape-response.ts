@@ -12,12 +12,25 @@ const contentTypes = {
 
 /** Fails a singular request that did not find exactly one row (the caller rolls back writes). */
 export function singularError(n: number): RestError {
-  return new RestError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${n} rows`, null);
+  return new RestError(
+    406,
+    'PGRST116',
+    'Cannot coerce the result to a single JSON object',
+    `The result contains ${n} rows`,
+    null,
+  );
 }
 
 /** The body and media type of a result row in the negotiated format. */
-export function shapeResponse(row: ResultRow, format: OutputFormat, keys: string[], status: number, headers: Record<string, string>): BackendResponse {
+export function shapeResponse(
+  row: ResultRow,
+  format: OutputFormat,
+  keys: string[],
+  status: number,
+  headers: Record<string, string>,
+): BackendResponse {
   if (format.kind === 'object' && row.n !== 1) throw singularError(row.n);
-  const body = format.kind === 'object' ? (row.one ?? 'null') : format.kind === 'csv' ? toCsv(keys, row.body) : row.body;
+  const body =
+    format.kind === 'object' ? (row.one ?? 'null') : format.kind === 'csv' ? toCsv(keys, row.body) : row.body;
   return { status, headers: { 'content-type': contentTypes[format.kind], ...headers }, body };
 }

@@ -27,7 +27,8 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
   const src = relationSource(rel);
   const representation = r.prefs.return === 'representation';
   let body: WriteBody | undefined;
-  if (method !== 'DELETE') body = parseWriteBody(r.req.body, rel, method === 'POST' ? parsed.columns : undefined, method === 'PATCH');
+  if (method !== 'DELETE')
+    body = parseWriteBody(r.req.body, rel, method === 'POST' ? parsed.columns : undefined, method === 'PATCH');
   if (parsed.onConflict) checkColumns(rel, parsed.onConflict);
   // Top-level filters select the rows to change; embedded ones shape the representation.
   const where = method === 'POST' ? [] : builder.conditions(root, src, 't0');
@@ -47,35 +48,50 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
   const prefix = `with _w as (${write}) `;
   const reprNode = { ...root, conditions: [], order: [], limit: undefined, offset: undefined };
   const repr = representation
-    ? builder.level(reprNode, {
-        ...src,
-        sql: '(select _w.*, row_number() over () as pgrst_ord from _w)',
-        row: (a) => `row(${rel.columns.map((c) => `${a}.${q(c.name)}`).join(', ')})::${q(rel.schema)}.${q(rel.name)}`,
-        defaultOrder: (a) => `${a}.pgrst_ord`,
-      }, 't0')
+    ? builder.level(
+        reprNode,
+        {
+          ...src,
+          sql: '(select _w.*, row_number() over () as pgrst_ord from _w)',
+          row: (a) => `row(${rel.columns.map((c) => `${a}.${q(c.name)}`).join(', ')})::${q(rel.schema)}.${q(rel.name)}`,
+          defaultOrder: (a) => `${a}.pgrst_ord`,
+        },
+        't0',
+      )
     : null;
   const format = representation ? r.format : { ...r.format, kind: 'array' as const };
-  const statement = repr ? resultStatement(repr.sql, format, null, prefix) : `${prefix}select '' as body, count(*)::int as n from _w`;
+  const statement = repr
+    ? resultStatement(repr.sql, format, null, prefix)
+    : `${prefix}select '' as body, count(*)::int as n from _w`;
   const noEmptyUpdate = method === 'PATCH' && body!.columns.length === 0;
   const role = r.identity.role;
-  return withRole(
-    r.ctx.sql,
-    { identity: r.identity, method, path: r.req.path, headers: r.req.headers },
-    async (s) => {
-      const row: ResultRow = noEmptyUpdate ? { body: '[]', n: 0 } : (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
-      if (r.format.kind === 'object' && row.n !== 1) throw new Rollback(errorResponse(singularError(row.n), role));
-      if (r.prefs.handling === 'strict' && r.prefs.maxAffected !== undefined && row.n > r.prefs.maxAffected && method !== 'POST') {
-        const e = new RestError(400, 'PGRST124', 'Query result exceeds max-affected preference constraint', `The query affects ${row.n} rows`, null);
-        throw new Rollback(errorResponse(e, role));
-      }
-      const total = r.prefs.count ? String(row.n) : '*';
-      const range = method === 'PATCH' && row.n > 0 ? `0-${row.n - 1}/${total}` : `*/${total}`;
-      const status = method === 'POST' ? 201 : representation ? 200 : 204;
-      const res: BackendResponse = repr
-        ? shapeResponse(row, r.format, repr.keys, status, { 'content-range': range })
-        : { status, headers: { 'content-range': range } };
-      if (r.prefs.tx === 'rollback') throw new Rollback(res);
-      return res;
-    },
-  );
+  return withRole(r.ctx.sql, { identity: r.identity, method, path: r.req.path, headers: r.req.headers }, async (s) => {
+    const row: ResultRow = noEmptyUpdate
+      ? { body: '[]', n: 0 }
+      : (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
+    if (r.format.kind === 'object' && row.n !== 1) throw new Rollback(errorResponse(singularError(row.n), role));
+    if (
+      r.prefs.handling === 'strict' &&
+      r.prefs.maxAffected !== undefined &&
+      row.n > r.prefs.maxAffected &&
+      method !== 'POST'
+    ) {
+      const e = new RestError(
+        400,
+        'PGRST124',
+        'Query result exceeds max-affected preference constraint',
+        `The query affects ${row.n} rows`,
+        null,
+      );
+      throw new Rollback(errorResponse(e, role));
+    }
+    const total = r.prefs.count ? String(row.n) : '*';
+    const range = method === 'PATCH' && row.n > 0 ? `0-${row.n - 1}/${total}` : `*/${total}`;
+    const status = method === 'POST' ? 201 : representation ? 200 : 204;
+    const res: BackendResponse = repr
+      ? shapeResponse(row, r.format, repr.keys, status, { 'content-range': range })
+      : { status, headers: { 'content-range': range } };
+    if (r.prefs.tx === 'rollback') throw new Rollback(res);
+    return res;
+  });
 }

@@ -12,7 +12,14 @@ export interface WriteBody {
 export function checkColumns(rel: Relation, columns: string[]): void {
   for (const c of columns) {
     if (!rel.columnMap.has(c)) {
-      throw new RestError(400, 'PGRST204', `Could not find the '${c}' column of '${rel.name}' in the schema cache`, null, null, true);
+      throw new RestError(
+        400,
+        'PGRST204',
+        `Could not find the '${c}' column of '${rel.name}' in the schema cache`,
+        null,
+        null,
+        true,
+      );
     }
   }
 }
@@ -21,7 +28,12 @@ export function checkColumns(rel: Relation, columns: string[]): void {
  * The body of an insert or update. The raw text is bound as it came (so numbers keep their
  * digits); the parsed copy only decides the column list.
  */
-export function parseWriteBody(raw: Buffer, rel: Relation, columnsParam: string[] | undefined, single: boolean): WriteBody {
+export function parseWriteBody(
+  raw: Buffer,
+  rel: Relation,
+  columnsParam: string[] | undefined,
+  single: boolean,
+): WriteBody {
   const text = raw.toString('utf8').trim();
   let value: unknown;
   try {
@@ -29,7 +41,8 @@ export function parseWriteBody(raw: Buffer, rel: Relation, columnsParam: string[
   } catch {
     throw new RestError(400, 'PGRST102', 'Empty or invalid json', null, null);
   }
-  const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const isObject = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
   if (single && !isObject(value)) throw new RestError(400, 'PGRST102', 'Empty or invalid json', null, null);
   const rows = Array.isArray(value) ? value : [value];
   if (!rows.every(isObject)) throw new RestError(400, 'PGRST102', 'All object keys must match', null, null);

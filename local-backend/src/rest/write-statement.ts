@@ -34,7 +34,9 @@ function insertRows(spec: WriteSpec, table: string, params: Params): string {
   const json = params.add(body.text);
   const rows = body.rows.map((row, i) => {
     const cells = cols.map((c) =>
-      Object.hasOwn(row, c) ? `(select _v.${q(c)} from json_populate_record(null::${table}, ${json}::json->${i}) as _v)` : 'default',
+      Object.hasOwn(row, c)
+        ? `(select _v.${q(c)} from json_populate_record(null::${table}, ${json}::json->${i}) as _v)`
+        : 'default',
     );
     return `(${cells.join(', ')})`;
   });
@@ -58,7 +60,14 @@ export function writeStatement(spec: WriteSpec, params: Params): string {
     if (spec.resolution === 'ignore-duplicates') {
       sql += target.length ? ` on conflict (${target.map(q).join(', ')}) do nothing` : ' on conflict do nothing';
     } else {
-      if (!target.length) throw new RestError(400, '42P10', 'there is no unique or exclusion constraint matching the ON CONFLICT specification', null, null);
+      if (!target.length)
+        throw new RestError(
+          400,
+          '42P10',
+          'there is no unique or exclusion constraint matching the ON CONFLICT specification',
+          null,
+          null,
+        );
       const rest = cols.filter((c) => !target.includes(c));
       const updates = rest.length ? rest : cols;
       sql += ` on conflict (${target.map(q).join(', ')}) do update set ${updates.map((c) => `${q(c)} = excluded.${q(c)}`).join(', ')}`;
