@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { LocalBackend } from '../src/index.ts';
@@ -96,6 +97,29 @@ describe('Google sign-in through the local consent page', () => {
     expect(me.user?.id).toBe(created.user?.id);
     expect(me.user?.app_metadata.providers).toEqual(['email', 'google']);
     expect(me.user?.identities?.map((i) => i.provider)).toEqual(['email', 'google']);
+  });
+
+  it.each([
+    ['s256', (verifier: string) => createHash('sha256').update(verifier).digest('base64url')],
+    ['plain', (verifier: string) => verifier],
+  ])('redeems a code for the verifier of an %s challenge, and only for it', async (method, challengeOf) => {
+    const verifier = randomBytes(40).toString('hex');
+    const query = new URLSearchParams({
+      provider: 'google',
+      redirect_to: callbackUrl,
+      code_challenge: challengeOf(verifier),
+      code_challenge_method: method,
+    });
+    const { location } = await consent(`${backend.url}/auth/v1/authorize?${query}`, newEmail());
+    const exchange = (code_verifier: string) =>
+      authFixtures.call(backend, '/token?grant_type=pkce', {
+        method: 'POST',
+        body: JSON.stringify({ auth_code: location.searchParams.get('code'), code_verifier }),
+      });
+    expect((await exchange(`${verifier}0`)).status).toBe(400);
+    const ok = await exchange(verifier);
+    expect(ok.status).toBe(200);
+    expect(await ok.json()).toMatchObject({ token_type: 'bearer', user: { app_metadata: { provider: 'google' } } });
   });
 
   it.each([
