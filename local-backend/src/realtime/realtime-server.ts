@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { readAfterMigrateSql } from '../db/migrate.ts';
 import type { BackendContext } from '../http/types.ts';
 import { ChangeFeed } from './change-feed.ts';
@@ -43,6 +43,16 @@ export async function createRealtime(ctx: BackendContext): Promise<RealtimeServi
   const hub = new TopicHub();
   const sessions = new Set<SocketSession>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * 1024 * 1024 });
+  // A peer gone without closing (a laptop lid shut) would go on costing visibility checks.
+  // WebSocket pings find it, whatever the client's own heartbeat timers are doing.
+  const answered = new WeakSet<WebSocket>();
+  const liveness = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (answered.delete(ws)) ws.ping();
+      else ws.terminate();
+    }
+  }, 30_000);
+  liveness.unref();
 
   return {
     upgrade(req, socket, head) {
@@ -62,12 +72,15 @@ export async function createRealtime(ctx: BackendContext): Promise<RealtimeServi
             hub,
           });
           sessions.add(session);
+          answered.add(ws);
+          ws.on('pong', () => answered.add(ws));
           ws.on('close', () => sessions.delete(session));
         });
       })().catch(() => socket.destroy());
     },
 
     async close() {
+      clearInterval(liveness);
       await feed.stop();
       for (const session of sessions) session.close(1001, 'server shutting down');
       const closing = [...wss.clients].map(

@@ -45,6 +45,8 @@ export class SocketSession implements ChannelSocket {
       );
     });
     ws.on('close', () => this.dropAll());
+    // A malformed or oversized frame: ws closes the socket itself; the error must not go uncaught.
+    ws.on('error', () => undefined);
   }
 
   send(message: PhoenixMessage): void {
