@@ -1,0 +1,163 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/src/index.ts';
+import { closeClient, officialClient } from '../../local-backend/test/clients.ts';
+import { demo } from './support/demo.ts';
+
+// The schema through the real supabase-js client, signed in with the demo logins.
+let backend: LocalBackend;
+const clients = new Map<string, SupabaseClient>();
+
+async function signedIn(email: string): Promise<SupabaseClient> {
+  const existing = clients.get(email);
+  if (existing) return existing;
+  const client = officialClient(backend);
+  const { error } = await client.auth.signInWithPassword({ email, password: demo.password });
+  if (error) throw error;
+  clients.set(email, client);
+  return client;
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ seed: true });
+});
+afterAll(async () => {
+  for (const client of clients.values()) await closeClient(client);
+  await backend?.stop();
+});
+
+describe('demo logins', () => {
+  it.each(Object.entries(demo.logins))('%s signs in with the demo password', async (_, email) => {
+    const client = await signedIn(email);
+    const { data } = await client.auth.getUser();
+    expect(data.user?.email).toBe(email);
+  });
+
+  it('refuses a wrong password with the hosted wording', async () => {
+    const client = officialClient(backend);
+    const { error } = await client.auth.signInWithPassword({ email: demo.logins.owner, password: 'wrong-password' });
+    expect(error?.message).toBe('Invalid login credentials');
+  });
+});
+
+describe("single-row reads and writes outside the caller's salon", () => {
+  it.each([
+    {
+      what: "the other salon's row",
+      run: (c: SupabaseClient) =>
+        c.from('salons').select('*').eq('id', demo.otherSalon).eq('is_active', false).single(),
+    },
+    {
+      what: "the other salon's client",
+      run: (c: SupabaseClient) => c.from('clients').select('*').eq('id', demo.clients.otherSalonClient).single(),
+    },
+    {
+      what: "an update of the other salon's client",
+      run: (c: SupabaseClient) =>
+        c.from('clients').update({ notes: 'x' }).eq('id', demo.clients.otherSalonClient).select().single(),
+    },
+    {
+      what: "the other salon's voucher",
+      run: (c: SupabaseClient) =>
+        c.from('vouchers').update({ is_active: false }).eq('code', 'BELLA-0001').select().single(),
+    },
+  ])('answers PGRST116 for $what', async ({ run }) => {
+    const { error } = await run(await signedIn(demo.logins.owner));
+    expect(error?.code).toBe('PGRST116');
+  });
+});
+
+describe('what the screens read', () => {
+  it('embeds service, member and client names in the booking export, and no service for a block', async () => {
+    const owner = await signedIn(demo.logins.owner);
+    const { data, error } = await owner
+      .from('bookings')
+      .select('*, services(name), staff_members(display_name), clients(first_name, last_name)')
+      .eq('salon_id', demo.salon)
+      .order('start_time', { ascending: false, nullsFirst: false });
+    expect(error).toBeNull();
+    const block = data?.find((b) => b.status === 'blocked');
+    const visit = data?.find((b) => b.client_id === demo.clients.klara);
+    expect(block?.services).toBeNull();
+    expect(visit?.services?.name).toBeTypeOf('string');
+    expect(visit?.clients).toEqual({ first_name: 'Klára', last_name: 'Nováková' });
+    expect(String(visit?.start_time)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+  });
+
+  it("shows a visitor the reviewer's first name and nothing else of the card", async () => {
+    const { data, error } = await officialClient(backend)
+      .from('reviews')
+      .select('*, clients(first_name)')
+      .eq('salon_id', demo.salon)
+      .eq('is_visible', true);
+    expect(error).toBeNull();
+    expect(data?.[0]?.clients).toEqual({ first_name: 'Klára' });
+  });
+
+  it.each([
+    { who: 'a visitor', email: null, sees: false },
+    { who: 'a staff member', email: demo.logins.jana, sees: false },
+    { who: 'the owner', email: demo.logins.owner, sees: true },
+  ])('gives the feed token to $who: $sees', async ({ email, sees }) => {
+    const client = email ? await signedIn(email) : officialClient(backend);
+    const { data, error } = await client.from('salons').select('feed_token').eq('id', demo.salon).single();
+    expect(error).toBeNull();
+    expect(typeof data?.feed_token === 'string').toBe(sees);
+  });
+
+  it("lists the customer's bookings with exactly the portal's columns", async () => {
+    const { data, error } = await (await signedIn(demo.logins.customer)).rpc('get_my_bookings');
+    expect(error).toBeNull();
+    expect(Object.keys(data?.[0] ?? {})).toEqual([
+      'id',
+      'salon_id',
+      'service_id',
+      'staff_id',
+      'client_id',
+      'start_time',
+      'end_time',
+      'status',
+      'price',
+      'notes',
+      'cancelled_at',
+      'cancellation_reason',
+      'created_at',
+      'service_name',
+      'service_duration_minutes',
+      'service_price',
+      'salon_name',
+      'salon_logo_url',
+      'salon_slug',
+      'salon_address',
+      'staff_display_name',
+    ]);
+  });
+});
+
+describe('one slot, many hands', () => {
+  it('stores exactly one of 50 simultaneous bookings of one member and time, refusing the rest as overlaps', async () => {
+    const owner = await signedIn(demo.logins.owner);
+    const slot = { start_time: '2031-06-02T10:00:00.000', end_time: '2031-06-02T11:00:00.000' };
+    const results = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        owner.from('bookings').insert({
+          salon_id: demo.salon,
+          service_id: demo.services.haircut,
+          staff_id: demo.staff.petra,
+          ...slot,
+          status: 'confirmed',
+          notes: null,
+          price: 650,
+          recurrence_pattern: 'none',
+        }),
+      ),
+    );
+    expect(results.filter((r) => r.error === null)).toHaveLength(1);
+    expect(results.filter((r) => r.error?.message.includes('overlap'))).toHaveLength(49);
+    const stored = await backend.sql.query(
+      `select count(*)::int as n from bookings where staff_id = $1 and start_time = $2`,
+      [demo.staff.petra, slot.start_time],
+    );
+    expect(stored.rows[0]).toEqual({ n: 1 });
+  });
+});
