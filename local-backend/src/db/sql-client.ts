@@ -64,6 +64,19 @@ export async function openPglite(options: { dataDir?: string; loadDataDir?: Blob
     pgliteWasmModule: module,
     fsBundle,
   });
+  // A server applies `alter database … set …` (the schema's time zone) to every new connection;
+  // PGlite does not when it opens a data directory, so the stored settings are applied here.
+  await db.exec(`do $$
+    declare setting text;
+    begin
+      for setting in
+        select unnest(s.setconfig) from pg_db_role_setting s join pg_database d on d.oid = s.setdatabase
+        where s.setrole = 0 and d.datname = current_database()
+      loop
+        perform set_config(split_part(setting, '=', 1), substr(setting, strpos(setting, '=') + 1), false);
+      end loop;
+    end
+  $$`);
   const lock = new Mutex();
   const raw: SqlSession = {
     async query<T>(text: string, params: unknown[] = []) {
