@@ -27,7 +27,7 @@ const grants: Record<string, AuthEndpoint> = {
 const token: AuthEndpoint = (req, ctx, limiter) => {
   const grant = req.url.searchParams.get('grant_type') ?? '';
   const endpoint = Object.hasOwn(grants, grant) ? grants[grant] : undefined;
-  if (!endpoint) throw new AuthError(400, 'unsupported_grant_type', 'unsupported_grant_type');
+  if (!endpoint) throw new AuthError(400, 'validation_failed', 'unsupported_grant_type');
   return endpoint(req, ctx, limiter);
 };
 

@@ -64,10 +64,7 @@ export const updateUser: AuthEndpoint = async (req, ctx) => {
   async function changeEmail(s: SqlSession, userId: string, to: string) {
     const current = await s.query<{ email: string | null }>('select email from auth.users where id = $1', [userId]);
     if ((current.rows[0]?.email ?? '').toLowerCase() === to) return;
-    const taken = await s.query(
-      'select 1 from auth.users where lower(email) = $1 and id <> $2 and deleted_at is null',
-      [to, userId],
-    );
+    const taken = await s.query('select 1 from auth.users where lower(email) = $1 and id <> $2', [to, userId]);
     if (taken.rows.length) {
       throw new AuthError(422, 'email_exists', 'A user with this email address has already been registered');
     }
