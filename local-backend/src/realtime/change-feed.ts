@@ -106,7 +106,13 @@ export class ChangeFeed {
 
   /** Parses notifications; oversized changes were parked in a table and are fetched here. */
   private async resolve(batch: string[]): Promise<CapturedChange[]> {
-    const parsed = batch.map((p) => JSON.parse(p) as CapturedChange | { large: number });
+    const parsed = batch.flatMap((p) => {
+      try {
+        return [JSON.parse(p) as CapturedChange | { large: number }];
+      } catch {
+        return []; // not from the capture trigger
+      }
+    });
     const large = parsed.flatMap((p) => ('large' in p ? [p.large] : []));
     const fetched = new Map<number, CapturedChange>();
     if (large.length) {

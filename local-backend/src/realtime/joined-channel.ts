@@ -14,6 +14,8 @@ export interface ChannelSocket {
 export class JoinedChannel implements Subscriber {
   /** What this channel tracks in presence, with its phx_ref; null when untracked. */
   presenceMeta: Record<string, unknown> | null = null;
+  /** Set once the channel is left or replaced; a batch still in flight then sends it nothing. */
+  left = false;
 
   constructor(
     readonly socket: ChannelSocket,
@@ -34,7 +36,7 @@ export class JoinedChannel implements Subscriber {
   }
 
   deliver(payload: unknown): void {
-    this.push('postgres_changes', payload);
+    if (!this.left) this.push('postgres_changes', payload);
   }
 
   expire(): void {

@@ -174,6 +174,7 @@ export class SocketSession implements ChannelSocket {
   private drop(channel: JoinedChannel): void {
     if (this.channels.get(channel.topic) !== channel) return;
     this.channels.delete(channel.topic);
+    channel.left = true;
     this.deps.feed.remove(channel);
     this.deps.hub.leave(channel);
   }
