@@ -14,10 +14,13 @@ export function notifierProvider<N extends StateNotifier<S>, S>(
   label: string,
   create: (get: Getter) => N,
 ): NotifierProvider<N, S> {
-  const notifierAtom = atom((get, { signal }) => {
-    const notifier = create(get);
-    signal.addEventListener('abort', () => notifier.dispose(), { once: true });
-    return notifier;
+  // Per store: the notifier currently handed out, so the next one can dispose it.
+  const holderAtom = atom(() => ({ current: null as N | null }));
+  const notifierAtom = atom((get) => {
+    const holder = get(holderAtom);
+    holder.current?.dispose();
+    holder.current = create(get);
+    return holder.current;
   });
   notifierAtom.debugLabel = `${label}.notifier`;
 

@@ -1,0 +1,36 @@
+import type { Sqlite3Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlMethod, SqlRow } from '@/core/offline/database/sql-driver';
+import type { SqlEngine } from '@/core/offline/database/sql-engine';
+
+/**
+ * sqlite-wasm behind the engine interface, inside the database worker. The file lives in the
+ * origin-private file system when the OPFS file system is available; otherwise (no cross-origin
+ * isolation, an old WebView) the cache runs in memory for this run and says so in the debug log.
+ * Parameters arrive already bound to plain values.
+ */
+export class WasmSqliteEngine implements SqlEngine {
+  private constructor(private readonly db: Sqlite3Database) {}
+
+  static open(sqlite3: Sqlite3Static, fileName: string): WasmSqliteEngine {
+    const { OpfsDb, DB } = sqlite3.oo1;
+    if (OpfsDb) {
+      return new WasmSqliteEngine(new OpfsDb(`/${fileName}`, 'c'));
+    }
+    console.debug(`SQLite: OPFS is not available; "${fileName}" is kept in memory for this run`);
+    return new WasmSqliteEngine(new DB(':memory:', 'c'));
+  }
+
+  execute(sql: string, params: readonly unknown[], method: SqlMethod): SqlRow[] {
+    const rows = this.db.exec({
+      sql,
+      bind: params.length > 0 ? params : undefined,
+      rowMode: 'array',
+      returnValue: 'resultRows',
+    }) as SqlRow[];
+    return method === 'get' ? rows.slice(0, 1) : rows;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,129 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { AppSpacing } from '@/core/theme/app-spacing';
+import { AppTypography } from '@/core/theme/app-typography';
+
+const PINK = '#E91E63';
+const ORANGE = '#FF9800';
+const RED = '#EF4444';
+const INK = '#1A1A2E';
+const LIGHT_GREY = '#9CA3AF';
+const PALE_GREY = '#E5E7EB';
+const FILL = '#F5F5F5';
+const LIGHT_PINK = '#F8BBD0';
+const PAGE = '#FAFAFA';
+const WHITE = '#FFFFFF';
+
+const t = AppTypography.textTheme;
+
+/** The app's one look: a light Material theme on pink; there is no dark appearance. */
+export const AppTheme = {
+  light(): Theme {
+    return createTheme({
+      palette: {
+        mode: 'light',
+        primary: { main: PINK, contrastText: WHITE },
+        secondary: { main: ORANGE },
+        error: { main: RED },
+        background: { default: PAGE, paper: WHITE },
+        text: { primary: INK },
+        divider: PALE_GREY,
+      },
+      shape: { borderRadius: AppSpacing.borderRadiusMd },
+      typography: {
+        fontFamily: AppTypography.fontFamily,
+        ...t,
+        h1: t.displayLarge,
+        h2: t.displayMedium,
+        h3: t.displaySmall,
+        h4: t.headlineLarge,
+        h5: t.headlineMedium,
+        h6: t.headlineSmall,
+        subtitle1: t.titleLarge,
+        subtitle2: t.titleMedium,
+        body1: t.bodyLarge,
+        body2: t.bodyMedium,
+        caption: t.bodySmall,
+        button: { ...t.labelLarge, textTransform: 'none' },
+        overline: t.labelSmall,
+      },
+      components: {
+        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: PAGE } } },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit' },
+          styleOverrides: { root: { backgroundColor: WHITE, color: INK } },
+        },
+        MuiToolbar: { styleOverrides: { root: { justifyContent: 'center', ...t.headlineSmall } } },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: { backgroundColor: WHITE, borderRadius: AppSpacing.borderRadiusMd, border: `1px solid ${PALE_GREY}` },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { borderRadius: AppSpacing.borderRadiusMd, padding: '16px 24px', ...t.labelLarge },
+            contained: { backgroundColor: PINK, color: WHITE },
+            outlined: { color: PINK, border: `1px solid ${PINK}` },
+          },
+        },
+        MuiFilledInput: {
+          defaultProps: { disableUnderline: true },
+          styleOverrides: {
+            root: {
+              backgroundColor: FILL,
+              borderRadius: AppSpacing.borderRadiusMd,
+              border: '2px solid transparent',
+              '&:hover': { backgroundColor: FILL },
+              '&.Mui-focused': { backgroundColor: FILL, borderColor: PINK },
+              '&.Mui-error:not(.Mui-focused)': { border: `1px solid ${RED}` },
+            },
+            input: { padding: 16, '&::placeholder': { ...t.bodyMedium, color: LIGHT_GREY, opacity: 1 } },
+          },
+        },
+        MuiTextField: { defaultProps: { variant: 'filled' } },
+        MuiBottomNavigation: { styleOverrides: { root: { height: 64, backgroundColor: WHITE } } },
+        MuiBottomNavigationAction: {
+          defaultProps: { showLabel: true },
+          styleOverrides: {
+            root: {
+              color: LIGHT_GREY,
+              '& .MuiSvgIcon-root': { fontSize: 24 },
+              '&.Mui-selected': { color: PINK },
+              '& .MuiBottomNavigationAction-label': { ...t.labelSmall, color: 'inherit' },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: t.labelSmall.fontSize, fontWeight: 600 },
+            },
+          },
+        },
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              backgroundColor: FILL,
+              borderRadius: AppSpacing.borderRadiusSm,
+              border: 'none',
+              padding: '4px 8px',
+              ...t.labelMedium,
+            },
+            colorPrimary: { backgroundColor: LIGHT_PINK, color: INK },
+          },
+        },
+        MuiDialog: { styleOverrides: { paper: { borderRadius: AppSpacing.borderRadiusLg } } },
+        MuiDialogTitle: { styleOverrides: { root: { ...t.titleLarge, fontWeight: 700 } } },
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              '&.Mui-checked': { color: PINK },
+              '&.Mui-checked + .MuiSwitch-track': { backgroundColor: LIGHT_PINK, opacity: 1 },
+            },
+          },
+        },
+        MuiSnackbarContent: { styleOverrides: { root: { borderRadius: AppSpacing.borderRadiusMd } } },
+        MuiFab: {
+          styleOverrides: { root: { backgroundColor: PINK, color: WHITE, boxShadow: '0 4px 8px rgba(0,0,0,0.2)' } },
+        },
+        MuiDivider: { styleOverrides: { root: { borderColor: PALE_GREY, borderBottomWidth: 1 } } },
+      },
+    });
+  },
+} as const;

@@ -1,0 +1,224 @@
+import { isAuthError } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { AuthFailure } from '@/core/error/auth-failure';
+import { classifyTransportError } from '@/core/error/classify-transport-error';
+import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { NotFoundFailure } from '@/core/error/not-found-failure';
+import { Result } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/server-failure';
+import { ValidationFailure } from '@/core/error/validation-failure';
+import type { ExternalLinks } from '@/core/platform/external-links';
+import { formatLocalIso } from '@/core/utils/format-local-iso';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+
+type AuthClient = SupabaseClient['auth'];
+
+interface AuthRepositoryOptions {
+  readonly links: ExternalLinks;
+  readonly now?: () => Date;
+}
+
+// A new account chooses between these two; staff logins and salons are given by definer code.
+const ROLES_AT_REGISTRATION: readonly UserRole[] = ['customer', 'salonAdmin'];
+
+/** The signed-in account over the authentication service and the `profiles` table. */
+export class AuthRepository {
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly auth: AuthClient,
+    private readonly client: SupabaseClient,
+    private readonly options: AuthRepositoryOptions,
+  ) {
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** The signed-in account, or null; never a failure. */
+  async getCurrentUser(): Promise<AppUser | null> {
+    try {
+      const { data } = await this.auth.getSession();
+      return data.session ? await this._fetchUserProfile(data.session.user.id) : null;
+    } catch (error) {
+      console.debug('getCurrentUser failed', error);
+      return null;
+    }
+  }
+
+  /**
+   * Reports the account (or null) on every change of the sign-in state, starting with the
+   * current one. Profile reads run one at a time in event order, outside the client's own
+   * callback, which must not call back into the client.
+   */
+  userStream(listener: (user: AppUser | null) => void, onError: (error: unknown) => void = console.error): () => void {
+    let stopped = false;
+    let queue = Promise.resolve();
+    const { data } = this.auth.onAuthStateChange((_event, session) => {
+      const userId = session?.user.id ?? null;
+      queue = queue
+        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        .then(async () => {
+          const user = userId === null ? null : await this._fetchUserProfile(userId);
+          if (!stopped) listener(user);
+        })
+        .catch((error: unknown) => {
+          if (!stopped) onError(error);
+        });
+    });
+    return () => {
+      stopped = true;
+      data.subscription.unsubscribe();
+    };
+  }
+
+  async loginWithEmail(email: string, password: string): Promise<Result<AppUser>> {
+    try {
+      const { data, error } = await this.auth.signInWithPassword({ email, password });
+      if (error) return Result.fail(this.authFailure(error));
+      if (!data.user) return Result.fail(new AuthFailure('Přihlášení selhalo'));
+      const user = await this._fetchUserProfile(data.user.id);
+      return user ? Result.ok(user) : Result.fail(new NotFoundFailure('Profil nenalezen'));
+    } catch (error) {
+      return Result.fail(this.authFailure(error));
+    }
+  }
+
+  async registerWithEmail(input: {
+    email: string;
+    password: string;
+    displayName: string;
+    phoneNumber?: string | null;
+    role: UserRole;
+  }): Promise<Result<AppUser>> {
+    const { email, password, displayName, role } = input;
+    const phoneNumber = input.phoneNumber ?? null;
+    if (!ROLES_AT_REGISTRATION.includes(role)) {
+      return Result.fail(new ValidationFailure('Tento typ účtu nelze při registraci zvolit'));
+    }
+    try {
+      const { data, error } = await this.auth.signUp({ email, password });
+      if (error) return Result.fail(this.authFailure(error));
+      if (!data.user) return Result.fail(new AuthFailure('Registrace selhala'));
+      const createdAt = this.now();
+      const { error: upsertError } = await this.client.from('profiles').upsert({
+        id: data.user.id,
+        email,
+        display_name: displayName,
+        phone_number: phoneNumber,
+        role: UserRole.value(role),
+        created_at: formatLocalIso(createdAt),
+      });
+      if (upsertError) return Result.fail(mapExceptionToFailure(upsertError));
+      return Result.ok(
+        new AppUser({
+          id: data.user.id,
+          email,
+          displayName,
+          role,
+          phoneNumber,
+          photoUrl: null,
+          salonId: null,
+          createdAt,
+          lastLoginAt: null,
+        }),
+      );
+    } catch (error) {
+      return Result.fail(this.authFailure(error));
+    }
+  }
+
+  /**
+   * Opens Google sign-in (PKCE; the client keeps the verifier) outside the app. Success means
+   * the page was asked to open; the sign-in itself arrives later through the callback link.
+   */
+  async loginWithGoogle(): Promise<Result<void>> {
+    try {
+      const { data, error } = await this.auth.signInWithOAuth({
+        provider: 'google',
+        options: { skipBrowserRedirect: true },
+      });
+      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (data.url) {
+        this.options.links.open(data.url).catch((openError: unknown) => console.debug('no browser opened', openError));
+      }
+      return Result.ok(undefined);
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  async updateProfile(input: {
+    displayName: string;
+    phoneNumber?: string | null;
+    userId: string;
+  }): Promise<Result<AppUser>> {
+    try {
+      const { error } = await this.client
+        .from('profiles')
+        .update({ display_name: input.displayName, phone_number: input.phoneNumber ?? null })
+        .eq('id', input.userId);
+      if (error) {
+        return Result.fail(
+          classifyTransportError(error) ? mapExceptionToFailure(error) : new ServerFailure(error.message),
+        );
+      }
+      const user = await this._fetchUserProfile(input.userId);
+      return user ? Result.ok(user) : Result.fail(new NotFoundFailure('Profil nenalezen'));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  /** Signs out on this device only; the stored session is removed. */
+  async logout(): Promise<Result<void>> {
+    try {
+      const { error } = await this.auth.signOut({ scope: 'local' });
+      return error ? Result.fail(mapExceptionToFailure(error)) : Result.ok(undefined);
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  async resetPassword(email: string): Promise<Result<void>> {
+    try {
+      const { error } = await this.auth.resetPasswordForEmail(email);
+      return error ? Result.fail(mapExceptionToFailure(error)) : Result.ok(undefined);
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  /** The account of a `profiles` row; null when there is none or it cannot be read. */
+  private async _fetchUserProfile(userId: string): Promise<AppUser | null> {
+    try {
+      const { data, error } = await this.client.from('profiles').select('*').eq('id', userId).maybeSingle();
+      if (error || !data) {
+        return null;
+      }
+      return AppUser.fromSupabase(data);
+    } catch (error) {
+      console.debug('profile cannot be read', error);
+      return null;
+    }
+  }
+
+  // Sign-in and registration word the service's refusals their own way; a transport failure
+  // still gets the network text rather than the client's raw "fetch failed".
+  private authFailure(error: unknown) {
+    if (isAuthError(error) && classifyTransportError(error) === null) {
+      return new AuthFailure(_mapAuthError(error.message));
+    }
+    return mapExceptionToFailure(error);
+  }
+}
+
+const SIGN_IN_MESSAGES: ReadonlyArray<readonly [string, string]> = [
+  ['Invalid login credentials', 'Nesprávný email nebo heslo'],
+  ['Email not confirmed', 'Email nebyl potvrzen. Zkontrolujte svou schránku'],
+  ['User already registered', 'Účet s tímto emailem již existuje'],
+  ['Password should be', 'Heslo musí mít alespoň 8 znaků'],
+];
+
+function _mapAuthError(message: string): string {
+  return SIGN_IN_MESSAGES.find(([needle]) => message.includes(needle))?.[1] ?? message;
+}

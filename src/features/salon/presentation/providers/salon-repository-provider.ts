@@ -1,0 +1,9 @@
+import { supabaseProvider } from '@/core/network/supabase-provider';
+import { atom, provider } from '@/core/state/jotai';
+import { SalonRepository } from '@/features/salon/data/salon-repository';
+
+/** One `SalonRepository` over the backend client. */
+export const salonRepositoryProvider = provider(
+  'salonRepositoryProvider',
+  atom((get) => new SalonRepository(get(supabaseProvider))),
+);
