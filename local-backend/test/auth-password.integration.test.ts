@@ -110,22 +110,22 @@ describe('sign-up and sign-in', () => {
     });
   });
 
+  const takenEmail = async () => (await signedUp()).email;
+  const freshEmail = async () => newEmail();
   it.each([
-    ['an address already registered', 'taken', 'secret12', 422, 'user_already_exists', 'User already registered'],
-    ['a weak password', 'new', '12345', 422, 'weak_password', 'Password should be at least 6 characters.'],
+    ['an address already registered', takenEmail, 'secret12', 422, 'user_already_exists', 'User already registered'],
+    ['a weak password', freshEmail, '12345', 422, 'weak_password', 'Password should be at least 6 characters.'],
     [
       'a malformed address',
-      'not-an-address',
+      async () => 'not-an-address',
       'secret12',
       400,
       'validation_failed',
       'Unable to validate email address: invalid format',
     ],
-    ['an empty password', 'new', '', 400, 'validation_failed', 'Signup requires a valid password'],
-  ])('refuses sign-up with %s', async (_case, which, password, status, code, message) => {
-    const taken = which === 'taken' ? (await signedUp()).email : undefined;
-    const email = taken ?? (which === 'new' ? newEmail() : which);
-    const { data, error } = await client().auth.signUp({ email, password });
+    ['an empty password', freshEmail, '', 400, 'validation_failed', 'Signup requires a valid password'],
+  ])('refuses sign-up with %s', async (_case, emailFor, password, status, code, message) => {
+    const { data, error } = await client().auth.signUp({ email: await emailFor(), password });
     expect(data.user).toBeNull();
     expect(error).toMatchObject({ status, code, message });
     if (code === 'weak_password') expect(error).toMatchObject({ name: 'AuthWeakPasswordError', reasons: ['length'] });
