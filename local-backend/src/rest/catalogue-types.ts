@@ -63,5 +63,3 @@ export interface Catalogue {
   /** Per relation key: computed relationships (row type in, rows of another relation out). */
   computedRelationships: Map<string, FunctionInfo[]>;
 }
-
-export const relationKey = (schema: string, name: string): string => `${schema}.${name}`;

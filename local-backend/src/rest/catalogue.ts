@@ -1,8 +1,7 @@
 import type { SqlClient } from '../db/sql-client.ts';
 import type { Catalogue, Column, ForeignKey, FunctionInfo, Relation } from './catalogue-types.ts';
-import { relationKey } from './catalogue-types.ts';
-
-export const exposedSchemas = ['public'];
+import { exposedSchemas } from './exposed-schemas.ts';
+import { relationKey } from './relation-key.ts';
 
 // One round trip that returns the whole exposed surface as JSON text, so the driver's own type
 // conversions play no part and a PGlite and a PostgreSQL server read the same thing.

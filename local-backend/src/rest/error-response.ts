@@ -38,7 +38,7 @@ function body(
   status: number,
   code: string,
   message: string,
-  details: string | null,
+  details: string | object[] | null,
   hint: string | null,
   extra: Record<string, string> = {},
 ): BackendResponse {

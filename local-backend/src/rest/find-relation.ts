@@ -1,5 +1,5 @@
 import type { Catalogue, Relation } from './catalogue-types.ts';
-import { relationKey } from './catalogue-types.ts';
+import { relationKey } from './relation-key.ts';
 import { RestError } from './rest-error.ts';
 
 /** The table or view a REST path names, or PGRST205 (which triggers one catalogue reload). */

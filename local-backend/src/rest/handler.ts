@@ -2,7 +2,8 @@ import type { BackendContext, BackendRequest, BackendResponse, ServiceHandler } 
 import { resolveIdentity } from '../http/identity.ts';
 import type { RequestIdentity } from '../db/with-role.ts';
 import type { Catalogue } from './catalogue-types.ts';
-import { exposedSchemas, getCatalogue } from './catalogue.ts';
+import { getCatalogue } from './catalogue.ts';
+import { exposedSchemas } from './exposed-schemas.ts';
 import { errorResponse } from './error-response.ts';
 import { findRelation } from './find-relation.ts';
 import { negotiate } from './negotiate.ts';

@@ -1,7 +1,7 @@
 import type { OpFilter } from './request-types.ts';
 import type { Params } from './params.ts';
 import { RestError } from './rest-error.ts';
-import { parseInList } from './parse-filter.ts';
+import { parseInList } from './parse-in-list.ts';
 
 const comparison: Record<string, string> = {
   eq: '=',

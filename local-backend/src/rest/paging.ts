@@ -3,7 +3,7 @@ import type { QueryNode } from './request-types.ts';
 import { RestError } from './rest-error.ts';
 
 /** Hosted projects cut every read to this many rows. */
-export const maxRows = 1000;
+const maxRows = 1000;
 
 /** Applies the `Range` header (when no limit/offset was given) and the max-rows cut to the top level. */
 export function applyPaging(root: QueryNode, req: BackendRequest): void {

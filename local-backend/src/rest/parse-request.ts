@@ -1,7 +1,8 @@
 import type { EmbedItem, OrderTerm, QueryNode } from './request-types.ts';
 import { RestError } from './rest-error.ts';
 import { parseField } from './parse-field.ts';
-import { parseLogic, parseOperation } from './parse-filter.ts';
+import { parseLogic } from './parse-logic.ts';
+import { parseOperation } from './parse-operation.ts';
 import { parseSelect } from './parse-select.ts';
 import { splitTopLevel } from './split-top-level.ts';
 

@@ -1,5 +1,5 @@
 import type { Catalogue } from './catalogue-types.ts';
-import { relationKey } from './catalogue-types.ts';
+import { relationKey } from './relation-key.ts';
 import type { Condition, EmbedItem, FieldRef, OrderTerm, QueryNode } from './request-types.ts';
 import type { ReadSource } from './read-source.ts';
 import type { Relationship } from './relationship.ts';

@@ -1,5 +1,5 @@
 import type { Catalogue, ForeignKey, FunctionInfo, Relation } from './catalogue-types.ts';
-import { relationKey } from './catalogue-types.ts';
+import { relationKey } from './relation-key.ts';
 import { RestError } from './rest-error.ts';
 
 export type Relationship =
@@ -85,7 +85,7 @@ export function findRelationship(cat: Catalogue, parent: Relation, name: string,
       300,
       'PGRST201',
       `Could not embed because more than one relationship was found for '${parent.name}' and '${name}'`,
-      JSON.stringify(found.map((r) => ({ cardinality: describe(r), embedding: `${parent.name} with ${name}` }))),
+      found.map((r) => ({ cardinality: describe(r), embedding: `${parent.name} with ${name}` })),
       `Try changing '${name}' to one of the following: ${found
         .map((r) => `'${name}!${r.kind === 'm2m' ? r.junction.name : r.kind === 'computed' ? r.fn.name : r.fk.name}'`)
         .join(', ')}. Find the desired relationship in the 'details' key.`,

@@ -1,6 +1,6 @@
 import type { BackendResponse } from '../http/types.ts';
 import { Rollback, withRole } from '../db/with-role.ts';
-import { relationKey } from './catalogue-types.ts';
+import { relationKey } from './relation-key.ts';
 import type { RestRequest } from './rest-request.ts';
 import type { ResultRow } from './result-row.ts';
 import { chooseFunction } from './choose-function.ts';

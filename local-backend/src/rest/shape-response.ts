@@ -1,7 +1,7 @@
 import type { BackendResponse } from '../http/types.ts';
 import type { OutputFormat } from './negotiate.ts';
 import type { ResultRow } from './result-row.ts';
-import { RestError } from './rest-error.ts';
+import { singularError } from './singular-error.ts';
 import { toCsv } from './to-csv.ts';
 
 const contentTypes = {
@@ -9,17 +9,6 @@ const contentTypes = {
   object: 'application/vnd.pgrst.object+json; charset=utf-8',
   csv: 'text/csv; charset=utf-8',
 };
-
-/** Fails a singular request that did not find exactly one row (the caller rolls back writes). */
-export function singularError(n: number): RestError {
-  return new RestError(
-    406,
-    'PGRST116',
-    'Cannot coerce the result to a single JSON object',
-    `The result contains ${n} rows`,
-    null,
-  );
-}
 
 /** The body and media type of a result row in the negotiated format. */
 export function shapeResponse(

@@ -4,7 +4,8 @@ import type { Relation } from './catalogue-types.ts';
 import type { RestRequest } from './rest-request.ts';
 import type { ResultRow } from './result-row.ts';
 import type { WriteBody } from './write-body.ts';
-import { checkColumns, parseWriteBody } from './write-body.ts';
+import { checkColumns } from './check-columns.ts';
+import { parseWriteBody } from './write-body.ts';
 import { errorResponse } from './error-response.ts';
 import { parseRequest } from './parse-request.ts';
 import { QueryBuilder } from './query-builder.ts';
@@ -12,7 +13,8 @@ import { quoteIdent as q } from './quote-ident.ts';
 import { relationSource } from './relation-source.ts';
 import { resultStatement } from './result-statement.ts';
 import { RestError } from './rest-error.ts';
-import { shapeResponse, singularError } from './shape-response.ts';
+import { shapeResponse } from './shape-response.ts';
+import { singularError } from './singular-error.ts';
 import { writeStatement } from './write-statement.ts';
 
 /**

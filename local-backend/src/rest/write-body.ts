@@ -1,4 +1,5 @@
 import type { Relation } from './catalogue-types.ts';
+import { checkColumns } from './check-columns.ts';
 import { RestError } from './rest-error.ts';
 
 export interface WriteBody {
@@ -6,22 +7,6 @@ export interface WriteBody {
   text: string;
   rows: Record<string, unknown>[];
   columns: string[];
-}
-
-/** Checks that every column a write names exists; PGRST204 otherwise (and the catalogue reloads). */
-export function checkColumns(rel: Relation, columns: string[]): void {
-  for (const c of columns) {
-    if (!rel.columnMap.has(c)) {
-      throw new RestError(
-        400,
-        'PGRST204',
-        `Could not find the '${c}' column of '${rel.name}' in the schema cache`,
-        null,
-        null,
-        true,
-      );
-    }
-  }
 }
 
 /**

@@ -1,0 +1,2 @@
+/** Schemas the REST service serves, as on a hosted project. */
+export const exposedSchemas = ['public'];
