@@ -66,10 +66,13 @@ export const AppTypography = {
 } as const;
 
 declare module '@mui/material/styles' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmentation adds the styles
   interface TypographyVariants extends Record<TextStyleName, CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmentation adds the styles
   interface TypographyVariantsOptions extends Partial<Record<TextStyleName, CSSProperties>> {}
 }
 
 declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmentation adds the styles
   interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {}
 }

@@ -20,7 +20,7 @@ export const testSqlDrivers: ReadonlyArray<readonly [name: string, open: () => P
 async function openWasmWorkerDriver(): Promise<SqlDriver> {
   const sqlite3 = await loadWasmSqliteForTests();
   const { port1, port2 } = new MessageChannel();
-  serveSqlRequests(port1 as MessagePortLike, async (fileName) => WasmSqliteEngine.open(sqlite3, fileName));
+  serveSqlRequests(port1 as MessagePortLike, async (fileName) => WasmSqliteEngine.open(sqlite3, fileName, () => {}));
   return WorkerSqlDriver.connect(port2 as MessagePortLike, cacheFileName, () => {
     port1.close();
     port2.close();

@@ -11,12 +11,12 @@ import type { SqlEngine } from '@/core/offline/database/sql-engine';
 export class WasmSqliteEngine implements SqlEngine {
   private constructor(private readonly db: Sqlite3Database) {}
 
-  static open(sqlite3: Sqlite3Static, fileName: string): WasmSqliteEngine {
+  static open(sqlite3: Sqlite3Static, fileName: string, debug: (line: string) => void = console.debug): WasmSqliteEngine {
     const { OpfsDb, DB } = sqlite3.oo1;
     if (OpfsDb) {
       return new WasmSqliteEngine(new OpfsDb(`/${fileName}`, 'c'));
     }
-    console.debug(`SQLite: OPFS is not available; "${fileName}" is kept in memory for this run`);
+    debug(`SQLite: OPFS is not available; "${fileName}" is kept in memory for this run`);
     return new WasmSqliteEngine(new DB(':memory:', 'c'));
   }
 

@@ -2,7 +2,7 @@ import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { AuthRepository } from '../../data/auth-repository';
 
 type SignInState = AsyncValue<AppUser | null>;
 

@@ -2,7 +2,7 @@ import { supabaseAuthProvider } from '@/core/network/supabase-auth-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import { atom, provider } from '@/core/state/jotai';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AuthRepository } from '../../data/auth-repository';
 
 /** The one account repository of the run. */
 export const authRepositoryProvider = provider(

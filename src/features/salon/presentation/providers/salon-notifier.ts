@@ -1,6 +1,6 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { SalonRepository } from '@/features/salon/data/salon-repository';
+import type { SalonRepository } from '../../data/salon-repository';
 import type { Salon } from '@/features/salon/domain/entities/salon';
 
 type SalonChanges = Parameters<SalonRepository['updateSalon']>[1];

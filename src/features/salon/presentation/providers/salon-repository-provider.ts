@@ -1,6 +1,6 @@
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { atom, provider } from '@/core/state/jotai';
-import { SalonRepository } from '@/features/salon/data/salon-repository';
+import { SalonRepository } from '../../data/salon-repository';
 
 /** One `SalonRepository` over the backend client. */
 export const salonRepositoryProvider = provider(
