@@ -11,7 +11,11 @@ import type { SqlEngine } from '@/core/offline/database/sql-engine';
 export class WasmSqliteEngine implements SqlEngine {
   private constructor(private readonly db: Sqlite3Database) {}
 
-  static open(sqlite3: Sqlite3Static, fileName: string, debug: (line: string) => void = console.debug): WasmSqliteEngine {
+  static open(
+    sqlite3: Sqlite3Static,
+    fileName: string,
+    debug: (line: string) => void = console.debug,
+  ): WasmSqliteEngine {
     const { OpfsDb, DB } = sqlite3.oo1;
     if (OpfsDb) {
       return new WasmSqliteEngine(new OpfsDb(`/${fileName}`, 'c'));
