@@ -9,11 +9,17 @@ create extension if not exists pgcrypto with schema extensions;
 do $$
 begin
   execute format('alter database %I set timezone to %L', current_database(), 'Europe/Prague');
+  -- PostgREST also applies the settings of the role it switches to.
+  begin
+    alter role anon set timezone to 'Europe/Prague';
+    alter role authenticated set timezone to 'Europe/Prague';
+    alter role service_role set timezone to 'Europe/Prague';
+  exception
+    when insufficient_privilege then
+      null;
+  end;
 end
 $$;
-alter role anon set timezone to 'Europe/Prague';
-alter role authenticated set timezone to 'Europe/Prague';
-alter role service_role set timezone to 'Europe/Prague';
 set timezone to 'Europe/Prague';
 
 -- The client recognises errors by English substrings of the server's messages. Hosted projects
