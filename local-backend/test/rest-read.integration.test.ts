@@ -167,6 +167,11 @@ describe('order and paging', () => {
     expect([page.status, page.count, page.data?.length]).toEqual([206, 3, 2]);
     const head = await db.from('rest_salons').select('*', { count: 'exact', head: true }).eq('is_active', true);
     expect([head.status, head.count, head.data]).toEqual([200, 2, null]);
+    const withPath = await db
+      .from('rest_salons')
+      .select('color:settings->theme->>color', { count: 'exact' })
+      .eq('slug', 'alfa');
+    expect([withPath.count, withPath.data]).toEqual([1, [{ color: 'red' }]]);
     const none = await db.from('rest_salons').select('*', { count: 'planned', head: true }).eq('slug', 'none');
     expect(none.count).toBe(0);
     const past = await db.from('rest_salons').select('slug', { count: 'exact' }).range(5, 9);

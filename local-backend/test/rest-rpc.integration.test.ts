@@ -20,6 +20,7 @@ afterAll(async () => {
 describe('rpc', () => {
   it.each([
     ['POST with a default argument', () => db.rpc('rest_add', { a: 1 }), 11],
+    ['POST without arguments', () => db.rpc('rest_salon_count'), 3],
     ['GET with query arguments', () => db.rpc('rest_add', { a: 1, b: 2 }, { get: true }), 3],
     [
       'one unnamed jsonb parameter taking the whole body',

@@ -136,6 +136,8 @@ export class QueryBuilder {
       keys.push(key);
     };
     for (const item of node.items) {
+      // A count reads no columns, and a parameter the statement does not use would have no type.
+      if (forCount && item.kind !== 'embed') continue;
       if (item.kind === 'star') {
         for (const c of src.columns) out(`${alias}.${q(c.name)}`, c.name);
       } else if (item.kind === 'field') {

@@ -46,15 +46,15 @@ export async function rpcCall(r: RestRequest, schema: string, name: string): Pro
     const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
     const keys = isObject ? Object.keys(value as object) : [];
     chosen = chooseFunction(overloads, schema, name, keys, true);
-    const body = builder.params.add(text);
+    const given = chosen.fn.args.filter((a) => keys.includes(a.name));
+    // Bind the body only when something reads it: an unused parameter has no type to infer.
+    const body = chosen.wholeBody || given.length ? builder.params.add(text) : '';
     args = chosen.wholeBody
       ? [`${body}::${chosen.fn.args[0].type}`]
-      : chosen.fn.args
-          .filter((a) => keys.includes(a.name))
-          .map(
-            (a) =>
-              `${q(a.name)} => (select _a.${q(a.name)} from json_to_record(${body}::json) as _a(${q(a.name)} ${a.type}))`,
-          );
+      : given.map(
+          (a) =>
+            `${q(a.name)} => (select _a.${q(a.name)} from json_to_record(${body}::json) as _a(${q(a.name)} ${a.type}))`,
+        );
   }
   const { fn } = chosen;
   const call = `${q(fn.schema)}.${q(fn.name)}(${args.join(', ')})`;

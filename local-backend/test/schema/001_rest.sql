@@ -98,3 +98,6 @@ create function public.rest_echo(jsonb) returns jsonb language sql immutable as 
 
 create function public.rest_tags_of(p_slug text) returns setof text
 language sql stable as $$ select unnest(tags) from public.rest_salons where slug = p_slug $$;
+
+create function public.rest_salon_count() returns integer
+language sql stable as $$ select count(*)::int from public.rest_salons $$;
