@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SqlClient, SqlSession } from '../../local-backend/src/db/sql-client.ts';
+import { actAs } from './support/act-as.ts';
+import { demo } from './support/demo.ts';
+import { failureOf } from './support/failure-of.ts';
+import { openDemoDatabase } from './support/open-demo-database.ts';
+
+let sql: SqlClient;
+beforeAll(async () => {
+  sql = await openDemoDatabase();
+});
+afterAll(async () => {
+  await sql?.close();
+});
+
+// A day far enough ahead that the seed has nothing on it, as local wall-clock text.
+const at = (time: string) => `2031-03-10T${time}:00.000`;
+
+describe('online booking by a visitor', () => {
+  const visitorBooking = (
+    s: SqlSession,
+    b: { staff?: string | null; status?: string; start?: string; client?: string; salon?: string },
+  ) =>
+    s.query(
+      `insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status, price, notes)
+       values ($1, $2, $3, $4, $5, $6, $7, 1, 'Online')`,
+      [
+        b.salon ?? demo.salon,
+        demo.services.coloring,
+        b.staff === undefined ? demo.staff.jana : b.staff,
+        b.client ?? demo.clients.eva,
+        b.start ?? at('14:00'),
+        at('14:05'),
+        b.status ?? 'pending',
+      ],
+    );
+
+  it('takes price and end from the service and fills a missing staff member with one who performs it', async () => {
+    await actAs(sql, null, (s) => visitorBooking(s, { staff: null }), { commit: true });
+    const stored = await sql.query(
+      `select staff_id, price::text, end_time::text, created_by from bookings where start_time = $1`,
+      [at('14:00')],
+    );
+    expect(stored.rows).toEqual([
+      { staff_id: demo.staff.jana, price: '1200.00', end_time: '2031-03-10 15:30:00', created_by: null },
+    ]);
+    // The next visitor for that time gets the colleague, and the one after that the overlap refusal.
+    await actAs(sql, null, (s) => visitorBooking(s, { staff: null }), { commit: true });
+    const refusal = await failureOf(actAs(sql, null, (s) => visitorBooking(s, { staff: null })));
+    expect(refusal.code).toBe('23P01');
+  });
+
+  it.each([
+    { why: 'a confirmed status', b: { status: 'confirmed' }, code: '42501' },
+    { why: 'a start in the past', b: { start: '2020-01-01T10:00:00.000' }, code: '42501' },
+    { why: "another salon's client card", b: { client: demo.clients.otherSalonClient }, code: '23503' },
+    { why: "another salon's staff member", b: { staff: demo.staff.lucie }, code: '42501' },
+  ])('refuses $why', async ({ b, code }) => {
+    expect((await failureOf(actAs(sql, null, (s) => visitorBooking(s, b)))).code).toBe(code);
+  });
+
+  it('refuses a salon that has switched online booking off', async () => {
+    await sql.query(`update salons set allow_online_booking = false where id = $1`, [demo.otherSalon]);
+    const refusal = await failureOf(
+      actAs(sql, demo.users.customer, (s) => visitorBooking(s, { salon: demo.otherSalon })),
+    );
+    await sql.query(`update salons set allow_online_booking = true where id = $1`, [demo.otherSalon]);
+    expect(refusal.code).toBe('42501');
+  });
+
+  it('may write only the nine columns of the booking form', async () => {
+    const refusal = await failureOf(
+      actAs(sql, null, (s) =>
+        s.query(
+          `insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status, reminder_sent)
+                 values ($1, $2, $3, $4, $5, $5, 'pending', true)`,
+          [demo.salon, demo.services.haircut, demo.staff.petra, demo.clients.eva, at('16:00')],
+        ),
+      ),
+    );
+    expect(refusal.code).toBe('42501');
+  });
+});
+
+describe("a customer's own bookings", () => {
+  const latest = `id = (select id from bookings where client_id = '${demo.clients.klara}' order by start_time desc limit 1)`;
+
+  it('can be cancelled a day ahead, with a reason', async () => {
+    const changed = await actAs(sql, demo.users.customer, (s) =>
+      s.query(
+        `update bookings set status = 'cancelled', cancellation_reason = 'Nemoc', cancelled_at = localtimestamp where ${latest}`,
+      ),
+    );
+    expect(changed.affectedRows).toBe(1);
+  });
+
+  it.each([
+    { change: `start_time = start_time + interval '1 hour'` },
+    { change: `price = 1` },
+    { change: `status = 'completed'` },
+  ])('cannot otherwise be changed: $change', async ({ change }) => {
+    const edit = actAs(sql, demo.users.customer, (s) => s.query(`update bookings set ${change} where ${latest}`));
+    expect((await failureOf(edit)).code).toBe('42501');
+  });
+
+  it('cannot be cancelled less than 24 hours ahead', async () => {
+    // A member with an empty calendar, so the short-notice booking clashes with nothing.
+    await sql.query(
+      `with m as (insert into staff_members (salon_id, display_name) values ($1, 'Zástup') returning id)
+       insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status)
+       select $1, $2, m.id, $3, localtimestamp + interval '23 hours', localtimestamp + interval '24 hours', 'confirmed' from m`,
+      [demo.salon, demo.services.haircut, demo.clients.klara],
+    );
+    const soon = `client_id = '${demo.clients.klara}' and start_time between localtimestamp and localtimestamp + interval '24 hours'`;
+    const edit = actAs(sql, demo.users.customer, (s) =>
+      s.query(`update bookings set status = 'cancelled' where ${soon}`),
+    );
+    expect((await failureOf(edit)).code).toBe('42501');
+  });
+});
