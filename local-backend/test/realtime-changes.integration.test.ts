@@ -168,11 +168,15 @@ describe('postgres_changes under row-level security', () => {
     expect(received[0][0].new).toMatchObject({ owner_id: alice, room: 'token' });
   });
 
-  it('ends the channel when the updated token is not valid', async () => {
+  it.each([
+    ['ends the channel on a token that is not valid', 'not-a-jwt', 'closed'],
+    ['ignores a new-style key pushed as a token', 'sb_publishable_local', 'joined'],
+  ])('%s', async (_name, token, state) => {
     const p = probe();
     const { channel } = await p.listen([{ event: 'INSERT', ...notes }]);
-    await p.signIn({ token: 'not-a-jwt' });
-    await eventually(() => channel.state === 'closed');
+    await p.signIn({ token });
+    if (state === 'joined') await channel.track({});
+    await eventually(() => channel.state === state);
   });
 });
 
