@@ -178,6 +178,14 @@ describe('order and paging', () => {
     expect([past.status, past.error?.code]).toEqual([416, 'PGRST103']);
   });
 
+  it('cuts every read to 1000 rows and says so in the count', async () => {
+    await backend.sql.exec(`insert into public.rest_inbox (message) select 'm' || g from generate_series(1, 1001) g`);
+    const service = officialClient(backend, backend.serviceKey);
+    const { data, count, status } = await service.from('rest_inbox').select('id', { count: 'exact' });
+    expect([status, data?.length, count]).toEqual([206, 1000, 1001]);
+    await closeClient(service);
+  });
+
   it('honours a Range header and reports Content-Range', async () => {
     const res = await restFetch(backend, 'rest_salons?select=slug&order=slug', {
       headers: { range: '1-1', 'range-unit': 'items' },

@@ -192,6 +192,41 @@ describe('update and delete', () => {
   });
 });
 
+describe('Prefer and response headers', () => {
+  const post = (path: string, prefer: string, body: unknown) =>
+    restFetch(backend, path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${backend.serviceKey}`, prefer },
+      body: JSON.stringify(body),
+    });
+
+  it('reports Content-Range and the applied preferences of writes', async () => {
+    const created = await post('rest_salons', 'count=exact, return=minimal, missing=default', { name: 'H', slug: 'h' });
+    expect([created.status, created.headers.get('content-range')]).toEqual([201, '*/1']);
+    expect(created.headers.get('preference-applied')).toBe('return=minimal, missing=default');
+    const patched = await restFetch(backend, 'rest_salons?slug=eq.h&select=slug', {
+      method: 'PATCH',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${backend.serviceKey}`,
+        prefer: 'return=representation',
+      },
+      body: JSON.stringify({ rating: 1 }),
+    });
+    expect([patched.status, patched.headers.get('content-range'), await patched.json()]).toEqual([
+      200,
+      '0-0/*',
+      [{ slug: 'h' }],
+    ]);
+  });
+
+  it('ignores unknown preferences unless handling=strict', async () => {
+    expect((await post('rest_inbox', 'return=minimal, frobnicate=yes', { message: 'm' })).status).toBe(201);
+    const strict = await post('rest_inbox', 'handling=strict, frobnicate=yes', { message: 'm' });
+    expect([strict.status, (await strict.json()).code]).toEqual([400, 'PGRST122']);
+  });
+});
+
 describe('row-level security', () => {
   it('refuses anon with 401 and a signed-in user writing for someone else with 403', async () => {
     const asAnon = await anon.from('rest_notes').insert({ owner_id: ids.userA, body: 'x' });
@@ -219,7 +254,9 @@ describe('row-level security', () => {
     expect([withSelect.status, withSelect.error?.code]).toEqual([401, '42501']);
     const asUser = await userA.from('rest_inbox').insert({ message: 'hello' }).select();
     expect([asUser.status, asUser.error?.code]).toEqual([403, '42501']);
-    const stored = await backend.sql.query<{ n: number }>(`select count(*)::int as n from public.rest_inbox`);
+    const stored = await backend.sql.query<{ n: number }>(
+      `select count(*)::int as n from public.rest_inbox where message = 'hello'`,
+    );
     expect(stored.rows[0].n).toBe(1);
   });
 });
