@@ -134,6 +134,53 @@ describe('what the screens read', () => {
   });
 });
 
+describe('online booking by a visitor', () => {
+  it('reads the public page, finds or creates the client card and books without reading anything back', async () => {
+    const visitor = officialClient(backend);
+    const staff = await visitor.from('public_staff').select('*').eq('salon_id', demo.salon).eq('is_active', true);
+    const services = await visitor.from('services').select('*').eq('salon_id', demo.salon).eq('is_active', true);
+    const busy = await visitor
+      .from('public_busy_slots')
+      .select('start_time,end_time,staff_id')
+      .eq('salon_id', demo.salon);
+    expect([staff.error, services.error, busy.error]).toEqual([null, null, null]);
+    expect(Object.keys(staff.data?.[0] ?? {}).sort()).toEqual([
+      'bio',
+      'created_at',
+      'display_name',
+      'id',
+      'is_active',
+      'photo_url',
+      'salon_id',
+    ]);
+    expect(busy.data?.length).toBeGreaterThan(0);
+
+    const card = await visitor.rpc('find_or_create_booking_client', {
+      p_salon_id: demo.salon,
+      p_first_name: 'Iva',
+      p_last_name: 'Nová',
+      p_phone: '+420700111222',
+      p_email: null,
+    });
+    expect(card.error).toBeNull();
+    const booking = await visitor.from('bookings').insert({
+      salon_id: demo.salon,
+      service_id: demo.services.manicure,
+      staff_id: null,
+      client_id: card.data,
+      start_time: '2031-05-05T10:00:00.000',
+      end_time: '2031-05-05T10:45:00.000',
+      status: 'pending',
+      price: 450,
+      notes: null,
+    });
+    expect(booking.error).toBeNull();
+    const stored = await backend.sql.query(`select staff_id, status from bookings where client_id = $1`, [card.data]);
+    expect(stored.rows).toEqual([{ staff_id: demo.staff.petra, status: 'pending' }]);
+    expect((await visitor.from('clients').select('id')).data).toEqual([]);
+  });
+});
+
 describe('one slot, many hands', () => {
   it('stores exactly one of 50 simultaneous bookings of one member and time, refusing the rest as overlaps', async () => {
     const owner = await signedIn(demo.logins.owner);
