@@ -9,6 +9,7 @@ import type { CachedStaffMembersCompanion } from '@/core/offline/database/cached
 import { PendingCountListeners } from '@/core/offline/database/pending-count-listeners';
 import { prepareCacheSchema } from '@/core/offline/database/prepare-cache-schema';
 import { SerialQueue } from '@/core/offline/database/serial-queue';
+import { unwrapQueryError } from '@/core/offline/database/unwrap-query-error';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import type { SyncQueueItemsCompanion } from '@/core/offline/database/sync-queue-items';
 import type { ValueStream } from '@/core/offline/database/value-stream';
@@ -110,7 +111,7 @@ export class AppDatabase implements CacheOperations {
    * transaction to end and so never run.
    */
   transaction<T>(work: (tx: CacheOperations) => Promise<T>): Promise<T> {
-    return this.exclusive((q) => q.db.transaction((tx) => work(new CacheQueries(tx))), true);
+    return this.exclusive((q) => q.db.transaction((tx) => work(withPlainErrors(new CacheQueries(tx)))), true);
   }
 
   /**
@@ -154,7 +155,7 @@ export class AppDatabase implements CacheOperations {
     }
     return this.serial.run(async () => {
       const { queries } = await this.connect();
-      const result = await task(queries);
+      const result = await Promise.resolve(task(queries)).catch(unwrapQueryError);
       if (touchesQueue && !this.pendingListeners.isEmpty) {
         await queries.countPendingSyncItems().then(
           (pending) => this.pendingListeners.publish(pending),
@@ -193,4 +194,18 @@ export class AppDatabase implements CacheOperations {
     });
     return { driver, queries: new CacheQueries(db) };
   }
+}
+
+// The operations of a transaction, throwing SQLite's errors rather than Drizzle's wrappers, as the
+// database's own operations do.
+function withPlainErrors(queries: CacheQueries): CacheOperations {
+  return new Proxy(queries, {
+    get(target, key, receiver) {
+      const member: unknown = Reflect.get(target, key, receiver);
+      if (typeof member !== 'function') {
+        return member;
+      }
+      return (...args: unknown[]) => Promise.resolve(member.apply(target, args)).catch(unwrapQueryError);
+    },
+  });
 }

@@ -25,16 +25,33 @@ export class WasmSqliteEngine implements SqlEngine {
   }
 
   execute(sql: string, params: readonly unknown[], method: SqlMethod): SqlRow[] {
-    const rows = this.db.exec({
-      sql,
-      bind: params.length > 0 ? params : undefined,
-      rowMode: 'array',
-      returnValue: 'resultRows',
-    }) as SqlRow[];
+    let rows: SqlRow[];
+    try {
+      rows = this.db.exec({
+        sql,
+        bind: params.length > 0 ? params : undefined,
+        rowMode: 'array',
+        returnValue: 'resultRows',
+      }) as SqlRow[];
+    } catch (error) {
+      throw asSqliteError(error);
+    }
     return method === 'get' ? rows.slice(0, 1) : rows;
   }
 
   close(): void {
     this.db.close();
   }
+}
+
+// sqlite-wasm prefixes SQLite's message with "sqlite3 result code N: "; better-sqlite3 does not.
+// Both report the same text here, so callers (and the messages users see) do not depend on the
+// binding.
+function asSqliteError(error: unknown): unknown {
+  if (!(error instanceof Error)) {
+    return error;
+  }
+  const plain = new Error(error.message.replace(/^sqlite3 result code \d+: /, ''));
+  plain.name = 'SqliteError';
+  return plain;
 }
