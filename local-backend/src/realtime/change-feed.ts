@@ -164,13 +164,14 @@ export class ChangeFeed {
       const distinct = [...new Map(items.flatMap((it) => it.filters).map((f) => [JSON.stringify(f), f])).values()];
       const index = new Map(distinct.map((f, i) => [JSON.stringify(f), i]));
       const records = [...new Set(items.map((it) => it.record))];
+      const position = new Map(records.map((r, i) => [r, i]));
       const passed = await this.visibility.evaluateFilters(info, records, distinct).catch((e: Error) => {
         // The table changed under a subscription (a dropped column, say): its filtered bindings go quiet.
         console.error(`[local-backend] realtime: filters on ${info.qualified} failed:`, e.message);
         return records.map(() => distinct.map(() => false));
       });
       for (const it of items) {
-        const row = passed[records.indexOf(it.record)];
+        const row = passed[position.get(it.record)!];
         const keep = it.filters.map((f) => row[index.get(JSON.stringify(f))!]);
         it.d.ids = it.d.ids.filter((_, i) => keep[i]);
       }
