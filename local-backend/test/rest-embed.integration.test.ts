@@ -117,6 +117,18 @@ describe('embedded resources', () => {
     ]);
   });
 
+  it('embeds through a view with the foreign keys of its base table', async () => {
+    const { data } = await db
+      .from('rest_active_salons')
+      .select('slug, rest_services(name)')
+      .eq('slug', 'alfa')
+      .order('name', { referencedTable: 'rest_services' })
+      .single();
+    expect(data).toEqual({ slug: 'alfa', rest_services: [{ name: 'Cut' }, { name: 'Dye' }] });
+    const back = await db.from('rest_services').select('name, rest_active_salons(slug)').eq('id', ids.nails).single();
+    expect(back.data).toEqual({ name: 'Nails', rest_active_salons: null });
+  });
+
   it('spreads a to-one embed into the parent', async () => {
     const { data } = await db
       .from('rest_bookings')

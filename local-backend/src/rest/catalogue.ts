@@ -1,6 +1,7 @@
 import type { SqlClient } from '../db/sql-client.ts';
 import type { Catalogue, Column, ForeignKey, FunctionInfo, Relation } from './catalogue-types.ts';
 import { exposedSchemas } from './exposed-schemas.ts';
+import { inheritedForeignKeys } from './inherited-foreign-keys.ts';
 import { relationKey } from './relation-key.ts';
 
 // One round trip that returns the whole exposed surface as JSON text, so the driver's own type
@@ -30,6 +31,12 @@ select json_build_object(
       'toColumns', (select json_agg(a.attname order by k.ord) from unnest(con.confkey) with ordinality k(num, ord)
                     join pg_attribute a on a.attrelid = con.confrelid and a.attnum = k.num))), '[]')
     from pg_constraint con where con.contype = 'f' and con.conrelid in (select oid from rels) and con.confrelid in (select oid from rels)),
+  'viewColumns', (select coalesce(json_agg(json_build_object('view', d.ev_class::int8, 'base', d.refobjid::int8, 'column', a.attname)), '[]')
+    from (select distinct r.ev_class, dep.refobjid, dep.refobjsubid from pg_rewrite r
+          join pg_depend dep on dep.classid = 'pg_rewrite'::regclass and dep.objid = r.oid
+           and dep.refclassid = 'pg_class'::regclass and dep.refobjsubid > 0 and dep.refobjid <> r.ev_class
+          where r.ev_class in (select oid from rels where relkind in ('v', 'm'))) d
+    join pg_attribute a on a.attrelid = d.refobjid and a.attnum = d.refobjsubid),
   'functions', (select coalesce(json_agg(json_build_object(
       'schema', n.nspname, 'name', p.proname, 'volatility', p.provolatile, 'returnsSet', p.proretset,
       'rows', p.prorows, 'returnTypeOid', p.prorettype::int8, 'returnType', format_type(p.prorettype, null),
@@ -107,6 +114,7 @@ async function loadCatalogue(sql: SqlClient): Promise<Catalogue> {
     relations: RawRelation[];
     foreignKeys: { name: string; from: number; to: number; fromColumns: string[]; toColumns: string[] }[];
     functions: RawFunction[];
+    viewColumns: { view: number; base: number; column: string }[];
   };
   const relations = new Map<string, Relation>();
   const byOid = new Map<number, Relation>();
@@ -133,6 +141,7 @@ async function loadCatalogue(sql: SqlClient): Promise<Catalogue> {
     to: byOid.get(k.to)!,
     toColumns: k.toColumns,
   }));
+  foreignKeys.push(...inheritedForeignKeys(foreignKeys, raw.viewColumns, byOid));
   const functions = new Map<string, FunctionInfo[]>();
   const computedColumns = new Map<string, Map<string, FunctionInfo>>();
   const computedRelationships = new Map<string, FunctionInfo[]>();
