@@ -79,11 +79,18 @@ $$;
 create trigger time_off_requests_guard before update on public.time_off_requests
   for each row execute function private.time_off_requests_guard();
 
--- Payments are never edited, only refunded.
+-- Payments are never edited, only refunded; receipt and fiscal codes are the backend's.
 create function private.payments_guard() returns trigger
 language plpgsql set search_path = '' as $$
 begin
-  if private.is_api_caller() and not (
+  if not private.is_api_caller() then
+    return new;
+  end if;
+  if tg_op = 'INSERT' then
+    if new.receipt_number is not null or new.eet_fik_code is not null or new.eet_bkp_code is not null or new.eet_sent then
+      perform private.deny('permission denied: receipt and fiscal codes are set by the system');
+    end if;
+  elsif not (
     private.changed_columns(to_jsonb(old), to_jsonb(new)) <@ array['status']
     and (new.status = old.status or (old.status = 'completed' and new.status = 'refunded'))
   ) then
@@ -92,7 +99,7 @@ begin
   return new;
 end
 $$;
-create trigger payments_guard before update on public.payments
+create trigger payments_guard before insert or update on public.payments
   for each row execute function private.payments_guard();
 
 -- A voucher payment draws on the voucher's balance; the row lock serialises two payments

@@ -114,6 +114,23 @@ describe('voucher payments', () => {
     expect((await failureOf(edit)).code).toBe('42501');
   });
 
+  it.each([
+    { column: 'receipt_number', value: "'R-1'" },
+    { column: 'eet_fik_code', value: "'FIK'" },
+    { column: 'eet_sent', value: 'true' },
+  ])('leaves $column of a new payment to the system', async ({ column, value }) => {
+    const refusal = await failureOf(
+      actAs(sql, demo.users.owner, (s) =>
+        s.query(
+          `insert into payments (salon_id, booking_id, amount, method, paid_at, ${column})
+             select salon_id, id, 100, 'cash', end_time, ${value} from bookings where salon_id = $1 limit 1`,
+          [demo.salon],
+        ),
+      ),
+    );
+    expect(refusal.code).toBe('42501');
+  });
+
   it('allows a refund and nothing else on a payment', async () => {
     const result = await actAs(sql, demo.users.owner, async (s) => {
       const refunded = await s.query(
