@@ -5,9 +5,9 @@ import type { ExternalLinks } from '@/core/platform/external-links';
  * the address in the same window; the sign-in callback then comes back to the app's own origin.
  */
 export class BrowserExternalLinks implements ExternalLinks {
-  constructor(private readonly location: Pick<Location, 'assign'> = window.location) {}
+  constructor(private readonly location?: Pick<Location, 'assign'>) {}
 
   async open(url: string): Promise<void> {
-    this.location.assign(url);
+    (this.location ?? window.location).assign(url);
   }
 }

@@ -143,7 +143,9 @@ export class SalonRepository {
           .eq('salon_id', salon.id)
           .eq('is_active', true)
           .order('sort_order', DESC),
-        this.client.from('staff_members').select('*').eq('salon_id', salon.id).eq('is_active', true),
+        // Visitors read staff through the public view: a member's commission, rights and
+        // login stay with the salon.
+        this.client.from('public_staff').select('*').eq('salon_id', salon.id).eq('is_active', true),
         this.client
           .from('reviews')
           .select('*, clients(first_name)')

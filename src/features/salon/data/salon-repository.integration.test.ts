@@ -1,0 +1,241 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import { createBackendClient } from '@/core/network/create-backend-client';
+import { supabaseProvider } from '@/core/network/supabase-provider';
+import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
+import { createStore } from '@/core/state/jotai';
+import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
+import { SalonRepository } from '@/features/salon/data/salon-repository';
+
+const VEXO = '10000000-0000-4000-a000-000000000001';
+const BELLA = '10000000-0000-4000-a000-000000000002';
+const NOW = 1_780_000_000_000;
+
+let backend: LocalBackend;
+const opened: SupabaseClient[] = [];
+
+const client = () => {
+  const c = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as unknown as never },
+  });
+  opened.push(c);
+  return c;
+};
+
+async function signedIn(email: string) {
+  const c = client();
+  const { error } = await c.auth.signInWithPassword({ email, password: 'demo1234' });
+  if (error) throw error;
+  return c;
+}
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ seed: true });
+  // 35 visible reviews of Studio Bella, one a day, ratings cycling 1..5, and one hidden.
+  await backend.sql.query(
+    `insert into public.reviews (salon_id, rating, text, created_at, is_visible)
+     select $1::uuid, 1 + (i % 5), 'Recenze ' || i, timestamptz '2026-01-01 10:00+00' + i * interval '1 day', true
+       from generate_series(1, 35) i
+     union all select $1::uuid, 1, 'skrytá', now(), false`,
+    [BELLA],
+  );
+  const owner = await signedIn('majitel@vexo.local');
+  const files = owner.storage.from('avatar');
+  for (const name of ['b.png', 'a.png', '.emptyFolderPlaceholder']) {
+    const { error } = await files.upload(`${VEXO}/gallery/${name}`, png, { contentType: 'image/png' });
+    if (error) throw error;
+  }
+});
+afterAll(async () => {
+  for (const c of opened) await c.removeAllChannels();
+  await backend.stop();
+});
+
+describe('SalonRepository: the owner', () => {
+  it('reads its salon, and a missing one as "Podnik nenalezen"', async () => {
+    const repository = new SalonRepository(await signedIn('majitel@vexo.local'));
+    expect(await repository.getSalon(VEXO)).toMatchObject({
+      ok: true,
+      value: { name: 'Vexo Studio', slug: 'vexo-studio' },
+    });
+    expect(await repository.getSalon(crypto.randomUUID())).toMatchObject({
+      ok: false,
+      failure: { kind: 'notFound', message: 'Podnik nenalezen' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an empty e-mail as null', { email: '' }, { email: null, brand_color: '#00897B' }],
+    ['an empty name as the empty text', { name: '' }, { name: '', email: null }],
+    ['an empty brand colour as null, touching nothing else', { brandColor: '' }, { brand_color: null, name: '' }],
+    [
+      'the given rules and hours',
+      { defaultBufferMinutes: 5, businessHours: { mon: { start: '08:00', end: '12:00' } } },
+      {
+        default_buffer_minutes: 5,
+        business_hours: { mon: { start: '08:00', end: '12:00' } },
+      },
+    ],
+  ])('writes %s', async (_, changes, columns) => {
+    const repository = new SalonRepository(await signedIn('majitel2@vexo.local'));
+    const result = await repository.updateSalon(BELLA, changes);
+    expect(result.ok).toBe(true);
+    const { rows } = await backend.sql.query('select * from public.salons where id = $1', [BELLA]);
+    expect(rows[0]).toMatchObject(columns);
+  });
+
+  it("cannot change another owner's salon", async () => {
+    const repository = new SalonRepository(await signedIn('majitel2@vexo.local'));
+    expect(await repository.updateSalon(VEXO, { name: 'Cizí' })).toMatchObject({
+      ok: false,
+      failure: { kind: 'notFound' },
+    });
+  });
+
+  it("creates a salon and points the owner's profile at it", async () => {
+    const c = client();
+    const email = `novy.${crypto.randomUUID().slice(0, 8)}@example.cz`;
+    const { data } = await c.auth.signUp({ email, password: 'demo1234' });
+    const ownerId = data.user?.id ?? '';
+    await c.from('profiles').insert({ id: ownerId, email, display_name: 'Nový', role: 'salon_admin' }).throwOnError();
+    const result = await new SalonRepository(c).createSalon({
+      name: 'Nový salon',
+      address: 'Krátká 1',
+      ownerId,
+      businessHours: { tue: { start: '09:00', end: '17:00' } },
+    });
+    expect(result).toMatchObject({
+      ok: true,
+      value: { name: 'Nový salon', phoneNumber: null, ownerId, allowOnlineBooking: true },
+    });
+    const { rows } = await backend.sql.query<{ salon_id: string }>(
+      'select salon_id from public.profiles where id = $1',
+      [ownerId],
+    );
+    expect(rows[0].salon_id).toBe(result.ok ? result.value.id : '');
+  });
+});
+
+describe('SalonRepository: public reads', () => {
+  const repository = () => new SalonRepository(client(), () => NOW);
+
+  it('finds an active salon by slug or by id, and an inactive one by neither', async () => {
+    expect(await repository().getSalonBySlug('vexo-studio')).toMatchObject({ ok: true, value: { id: VEXO } });
+    expect(await repository().getSalonBySlug(VEXO)).toMatchObject({ ok: true, value: { slug: 'vexo-studio' } });
+    await backend.sql.query(`update public.salons set is_active = false where name = 'Nový salon'`);
+    const { rows } = await backend.sql.query<{ id: string }>(`select id from public.salons where name = 'Nový salon'`);
+    for (const result of [
+      await repository().getSalonBySlug(rows[0].id),
+      await repository().getSalonPublicDetail(rows[0].id),
+    ]) {
+      expect(result).toMatchObject({ ok: false, failure: { kind: 'notFound', message: 'Salon nenalezen' } });
+    }
+  });
+
+  it('gives the public detail with services, staff, the newest 20 reviews and the gallery', async () => {
+    const vexo = await repository().getSalonPublicDetail(VEXO);
+    if (!vexo.ok) throw new Error(String(vexo.failure));
+    const detail = vexo.value as Record<string, never>;
+    expect(Object.keys(detail)).toEqual([
+      'salon',
+      'services',
+      'staff',
+      'reviews',
+      'avgRating',
+      'reviewCount',
+      'galleryPhotos',
+    ]);
+    const services = detail.services as Array<{ sort_order: number }>;
+    expect(services.map((s) => s.sort_order)).toEqual([...services.map((s) => s.sort_order)].sort((a, b) => b - a));
+    const jana = (detail.staff as Array<Record<string, unknown>>).find((s) => s.display_name === 'Jana Svobodová');
+    expect(jana).toMatchObject({ portfolio: [], service_ids: expect.arrayContaining([expect.any(String)]) });
+    const base = `${backend.url}/storage/v1/object/public/avatar/${VEXO}/gallery`;
+    expect(detail.galleryPhotos).toEqual([`${base}/a.png?v=${NOW}`, `${base}/b.png?v=${NOW}`]);
+    expect((detail.reviews as Array<{ clients: unknown }>)[0].clients).toMatchObject({ first_name: 'Klára' });
+
+    const bella = await repository().getSalonPublicDetail(BELLA);
+    const { rows } = await backend.sql.query<{ avg: number }>(
+      `select avg(rating)::float8 as avg from (select rating from public.reviews where salon_id = $1 and is_visible
+         order by created_at desc limit 20) newest`,
+      [BELLA],
+    );
+    expect(bella).toMatchObject({ ok: true, value: { reviewCount: 20, avgRating: rows[0].avg, galleryPhotos: [] } });
+  });
+
+  it('lists the salons that take online bookings with their figures', async () => {
+    await backend.sql.query('update public.salons set allow_online_booking = false where id <> all($1::uuid[])', [
+      [VEXO, BELLA],
+    ]);
+    const result = await repository().getPublicSalonsEnriched();
+    if (!result.ok) throw new Error(String(result.failure));
+    const list = result.value as Array<Record<string, unknown>>;
+    expect(list.map((e) => (e.salon as { id: string }).id)).toEqual([VEXO, BELLA]);
+    const { rows } = await backend.sql.query<Record<string, number>>(
+      `select count(*)::int as n, avg(rating)::float8 as avg from public.reviews where salon_id = $1 and is_visible`,
+      [BELLA],
+    );
+    expect(list[1]).toMatchObject({ reviewCount: 35, avgRating: rows[0].avg });
+    expect(rows[0].n).toBe(35);
+    const vexo = list[0];
+    expect(vexo.serviceCount).toBe((vexo.serviceNames as string[]).length);
+    expect(new Set(vexo.categories as string[]).size).toBe((vexo.categories as string[]).length);
+    expect((vexo.serviceNames as string[]).every((name) => name === name.toLowerCase())).toBe(true);
+    expect(vexo.minPrice).toBeLessThanOrEqual(vexo.maxPrice as number);
+  });
+
+  it('gives an empty list, with no further reads, when no salon takes online bookings', async () => {
+    await backend.sql.query('update public.salons set allow_online_booking = false');
+    expect(await repository().getPublicSalonsEnriched()).toEqual({ ok: true, value: [] });
+    await backend.sql.query('update public.salons set allow_online_booking = true where id = any($1::uuid[])', [
+      [VEXO, BELLA],
+    ]);
+  });
+});
+
+describe('currentSalonProvider', () => {
+  async function storeFor(email: string) {
+    const preferences = new InMemoryPreferences();
+    const app = createBackendClient({
+      settings: { supabaseUrl: backend.url, supabaseAnonKey: backend.anonKey },
+      preferences,
+      extra: { realtime: { transport: WebSocket as unknown as never } },
+    });
+    opened.push(app);
+    await app.auth.signInWithPassword({ email, password: 'demo1234' });
+    app.auth.stopAutoRefresh();
+    const store = createStore();
+    store.set(supabaseProvider, app);
+    store.sub(currentSalonProvider, () => {});
+    return store;
+  }
+
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(check()).toBe(true);
+  };
+
+  it("loads the signed-in owner's salon and keeps the row an update returned", async () => {
+    const store = await storeFor('majitel@vexo.local');
+    await until(
+      () =>
+        store.get(currentSalonProvider).status === 'data' && store.get(currentSalonProvider.notifier).salonId !== null,
+    );
+    expect(store.get(currentSalonProvider)).toMatchObject({ status: 'data', value: { id: VEXO } });
+    const notifier = store.get(currentSalonProvider.notifier);
+    expect(await notifier.updateSalon(VEXO, { description: 'Nový popis' })).toBeNull();
+    expect(store.get(currentSalonProvider)).toMatchObject({ value: { description: 'Nový popis' } });
+    expect(await notifier.updateSalon(VEXO, { slug: 'studio-bella' })).toBe('Záznam již existuje');
+    expect(store.get(currentSalonProvider)).toMatchObject({ value: { description: 'Nový popis' } });
+  });
+
+  it('holds no salon for a client, without asking the backend', async () => {
+    const store = await storeFor('klient@vexo.local');
+    await until(() => store.get(currentSalonProvider).status === 'data');
+    expect(store.get(currentSalonProvider)).toEqual({ status: 'data', value: null });
+  });
+});
