@@ -2,7 +2,7 @@ import type { BackendResponse } from '../http/types.ts';
 import { Rollback, withRole } from '../db/with-role.ts';
 import { relationKey } from './relation-key.ts';
 import type { RestRequest } from './rest-request.ts';
-import type { ResultRow } from './result-row.ts';
+import { queryResultRow } from './query-result-row.ts';
 import { chooseFunction } from './choose-function.ts';
 import { applyPaging } from './paging.ts';
 import { parseRequest } from './parse-request.ts';
@@ -82,7 +82,7 @@ export async function rpcCall(r: RestRequest, schema: string, name: string): Pro
     r.ctx.sql,
     { identity: r.identity, readOnly, method: req.method, path: req.path, headers: req.headers },
     async (s) => {
-      const row = (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
+      const row = await queryResultRow(s, statement, builder.params.values);
       let res: BackendResponse;
       if (fn.returnKind === 'void') res = { status: 204, headers: {} };
       else if (fn.returnKind === 'composite' && !fn.returnsSet && format.kind === 'array') {

@@ -2,7 +2,7 @@ import type { BackendResponse } from '../http/types.ts';
 import { withRole } from '../db/with-role.ts';
 import type { Relation } from './catalogue-types.ts';
 import type { RestRequest } from './rest-request.ts';
-import type { ResultRow } from './result-row.ts';
+import { queryResultRow } from './query-result-row.ts';
 import { applyPaging } from './paging.ts';
 import { parseRequest } from './parse-request.ts';
 import { QueryBuilder } from './query-builder.ts';
@@ -22,7 +22,7 @@ export async function tableRead(r: RestRequest, rel: Relation): Promise<BackendR
   const row = await withRole(
     r.ctx.sql,
     { identity: r.identity, readOnly: true, method: r.req.method, path: r.req.path, headers: r.req.headers },
-    async (s) => (await s.query<ResultRow>(statement, builder.params.values)).rows[0],
+    (s) => queryResultRow(s, statement, builder.params.values),
   );
   return readResponse(row, r.format, page.keys, root.offset ?? 0);
 }

@@ -3,6 +3,7 @@ import { Rollback, withRole } from '../db/with-role.ts';
 import type { Relation } from './catalogue-types.ts';
 import type { RestRequest } from './rest-request.ts';
 import type { ResultRow } from './result-row.ts';
+import { queryResultRow } from './query-result-row.ts';
 import type { WriteBody } from './write-body.ts';
 import { checkColumns } from './check-columns.ts';
 import { parseWriteBody } from './write-body.ts';
@@ -70,7 +71,7 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
   return withRole(r.ctx.sql, { identity: r.identity, method, path: r.req.path, headers: r.req.headers }, async (s) => {
     const row: ResultRow = noEmptyUpdate
       ? { body: '[]', n: 0 }
-      : (await s.query<ResultRow>(statement, builder.params.values)).rows[0];
+      : await queryResultRow(s, statement, builder.params.values);
     if (r.format.kind === 'object' && row.n !== 1) throw new Rollback(errorResponse(singularError(row.n), role));
     if (
       r.prefs.handling === 'strict' &&
