@@ -1,0 +1,59 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
+import { AvatarStorage } from '@/core/network/avatar-storage';
+
+const VEXO = '10000000-0000-4000-a000-000000000001';
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let backend: LocalBackend;
+let owner: SupabaseClient;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ seed: true });
+  owner = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as unknown as never },
+  });
+  await owner.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
+});
+afterAll(() => backend.stop());
+
+describe('AvatarStorage', () => {
+  it('uploads with a one-hour cache time and serves a versioned public address', async () => {
+    const storage = new AvatarStorage(owner);
+    const path = `${VEXO}/service_30000000-0000-4000-a000-000000000001.png`;
+    expect(await storage.upload(path, png, { contentType: 'image/png', upsert: true })).toBe(path);
+    const url = storage.publicUrl(path, 1_700_000_000_123);
+    expect(url).toBe(`${backend.url}/storage/v1/object/public/avatar/${path}?v=1700000000123`);
+    const response = await fetch(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toContain('max-age=3600');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(png);
+  });
+
+  it('lists a folder by name without the placeholder entry', async () => {
+    const storage = new AvatarStorage(owner);
+    for (const name of ['z.png', 'm.png', '.emptyFolderPlaceholder']) {
+      await storage.upload(`${VEXO}/gallery-test/${name}`, png, { contentType: 'image/png' });
+    }
+    expect(await storage.list(`${VEXO}/gallery-test`)).toEqual(['m.png', 'z.png']);
+  });
+
+  it.each(['../other/x.png', `${VEXO}//x.png`, `/${VEXO}/x.png`, `${VEXO}/./x.png`, `${VEXO}/a\\b.png`])(
+    'refuses the path "%s" before any request',
+    async (path) => {
+      await expect(new AvatarStorage(owner).upload(path, png)).rejects.toThrow(RangeError);
+    },
+  );
+
+  it("throws the backend's refusal for a path outside the caller's salon", async () => {
+    const bella = '10000000-0000-4000-a000-000000000002';
+    await expect(
+      new AvatarStorage(owner).upload(`${bella}/logo.png`, png, { contentType: 'image/png' }),
+    ).rejects.toMatchObject({
+      message: expect.stringMatching(/security policy/),
+    });
+  });
+});
