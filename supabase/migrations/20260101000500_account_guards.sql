@@ -52,9 +52,10 @@ begin
 end
 $$;
 
+-- The caller's own login e-mail (null for any other id, so it reveals nobody else's).
 create function private.auth_email(u uuid) returns text
 language sql stable security definer set search_path = '' as $$
-  select email::text from auth.users where id = u
+  select email::text from auth.users where id = u and u = auth.uid()
 $$;
 
 -- Profiles: a new account is a customer or a future salon owner with no salon; afterwards only
