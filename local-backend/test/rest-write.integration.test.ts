@@ -91,12 +91,17 @@ describe('insert and upsert', () => {
     expect([res.status, (await res.json()).code]).toEqual([400, 'PGRST102']);
   });
 
-  it('upserts on a conflict target: merge updates, ignore leaves the row alone', async () => {
+  it('upserts on a conflict target: merge updates (200 when nothing was new), ignore leaves the row alone', async () => {
     const merged = await admin
       .from('rest_salons')
       .upsert({ name: 'Alfa merged', slug: 'alfa' }, { onConflict: 'slug' })
       .select('name');
-    expect([merged.status, merged.data]).toEqual([201, [{ name: 'Alfa merged' }]]);
+    expect([merged.status, merged.data]).toEqual([200, [{ name: 'Alfa merged' }]]);
+    const fresh = await admin
+      .from('rest_salons')
+      .upsert({ name: 'Fresh', slug: 'fresh' }, { onConflict: 'slug' })
+      .select('name');
+    expect([fresh.status, fresh.data]).toEqual([201, [{ name: 'Fresh' }]]);
     const ignored = await admin
       .from('rest_salons')
       .upsert({ name: 'ignored', slug: 'alfa' }, { onConflict: 'slug', ignoreDuplicates: true })

@@ -48,7 +48,7 @@ select json_build_object(
           'typeOid', a.atttypid::int8, 'notNull', false, 'hasDefault', false) order by a.attnum), '[]')
         from pg_attribute a where a.attrelid = t.typrelid and a.attnum > 0 and not a.attisdropped))), '[]')
     from pg_proc p join pg_namespace n on n.oid = p.pronamespace join pg_type t on t.oid = p.prorettype
-    where n.nspname = any($1) and p.prokind in ('f', 'p'))
+    where n.nspname = any($1) and p.prokind = 'f')
 )::text as body`;
 
 interface RawRelation {

@@ -86,6 +86,11 @@ function parseItem(raw: string): SelectItem {
 
 /** The `select` parameter as a tree of levels; `rel()` (nothing inside) embeds for filtering only. */
 export function parseSelect(text: string, nested = false): QueryNode {
-  const items = text === '' ? (nested ? [] : [{ kind: 'star' } as const]) : splitTopLevel(text, ',').map(parseItem);
+  const items =
+    text === ''
+      ? nested
+        ? []
+        : [{ kind: 'star' } as const]
+      : splitTopLevel(text, ',').map((item) => parseItem(item.trim()));
   return { items, conditions: [], order: [] };
 }

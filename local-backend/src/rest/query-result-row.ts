@@ -12,5 +12,6 @@ export async function queryResultRow(s: SqlSession, statement: string, params: u
     n: Number(raw.n),
     one: (raw.one as string | null | undefined) ?? null,
     total: raw.total === undefined || raw.total === null ? undefined : Number(raw.total),
+    inserted: raw.inserted === undefined ? undefined : raw.inserted === true || raw.inserted === 't',
   };
 }

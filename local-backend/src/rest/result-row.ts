@@ -4,4 +4,6 @@ export interface ResultRow {
   n: number;
   one?: string | null;
   total?: number;
+  /** For upserts: whether any row was newly inserted. */
+  inserted?: boolean;
 }

@@ -63,8 +63,10 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
       )
     : null;
   const format = representation ? r.format : { ...r.format, kind: 'array' as const };
+  const merging = method === 'POST' && r.prefs.resolution === 'merge-duplicates';
+  const extra = merging ? ['(select bool_or(pgrst_inserted) from _w) as inserted'] : [];
   const statement = repr
-    ? resultStatement(repr.sql, format, null, prefix)
+    ? resultStatement(repr.sql, format, null, prefix, extra)
     : `${prefix}select '' as body, count(*)::int as n from _w`;
   const noEmptyUpdate = method === 'PATCH' && body!.columns.length === 0;
   const role = r.identity.role;
@@ -90,7 +92,7 @@ export async function tableWrite(r: RestRequest, rel: Relation): Promise<Backend
     }
     const total = r.prefs.count ? String(row.n) : '*';
     const range = method === 'PATCH' && row.n > 0 ? `0-${row.n - 1}/${total}` : `*/${total}`;
-    const status = method === 'POST' ? 201 : representation ? 200 : 204;
+    const status = method === 'POST' ? (row.inserted === false ? 200 : 201) : representation ? 200 : 204;
     const res: BackendResponse = repr
       ? shapeResponse(row, r.format, repr.keys, status, { 'content-range': range })
       : { status, headers: { 'content-range': range } };

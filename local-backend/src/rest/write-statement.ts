@@ -73,5 +73,7 @@ export function writeStatement(spec: WriteSpec, params: Params): string {
       sql += ` on conflict (${target.map(q).join(', ')}) do update set ${updates.map((c) => `${q(c)} = excluded.${q(c)}`).join(', ')}`;
     }
   }
-  return `${sql} returning ${spec.returnRows ? '*' : '1'}`;
+  // xmax is 0 only on rows this statement inserted: an upsert that merely merged answers 200.
+  const inserted = spec.resolution === 'merge-duplicates' ? ', (xmax = 0) as pgrst_inserted' : '';
+  return `${sql} returning ${spec.returnRows ? `*${inserted}` : '1'}`;
 }
