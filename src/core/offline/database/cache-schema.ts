@@ -4,6 +4,8 @@
  * NOT NULL and there are no indexes besides the primary keys.
  */
 export const cacheSchema = {
+  /** The database file, in the application's own storage (OPFS in the browser). */
+  fileName: 'vexo_cache.sqlite',
   version: 1,
   tables: ['cached_bookings', 'cached_clients', 'cached_services', 'cached_staff_members', 'sync_queue_items'],
   statements: [

@@ -1,4 +1,4 @@
-import { cacheFileName } from '@/core/offline/database/cache-file-name';
+import { cacheSchema } from '@/core/offline/database/cache-schema';
 import type { MessagePortLike } from '@/core/offline/database/message-port-like';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import { WorkerSqlDriver } from '@/core/offline/database/worker-sql-driver';
@@ -8,7 +8,7 @@ import { WorkerSqlDriver } from '@/core/offline/database/worker-sql-driver';
  * crashes) fails every waiting and later statement instead of leaving them hanging; the worker
  * is ended once the database is closed.
  */
-export async function openBrowserSqlDriver(fileName: string = cacheFileName): Promise<SqlDriver> {
+export async function openBrowserSqlDriver(fileName: string = cacheSchema.fileName): Promise<SqlDriver> {
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
   let driver: WorkerSqlDriver | undefined;
   let startFailure: ((error: Error) => void) | undefined;

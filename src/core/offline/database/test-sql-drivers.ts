@@ -1,4 +1,4 @@
-import { cacheFileName } from '@/core/offline/database/cache-file-name';
+import { cacheSchema } from '@/core/offline/database/cache-schema';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
 import { serveSqlRequests } from '@/core/offline/database/serve-sql-requests';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
@@ -21,7 +21,7 @@ async function openWasmWorkerDriver(): Promise<SqlDriver> {
   const sqlite3 = await loadWasmSqliteForTests();
   const { port1, port2 } = new MessageChannel();
   serveSqlRequests(port1 as MessagePortLike, async (fileName) => WasmSqliteEngine.open(sqlite3, fileName, () => {}));
-  return WorkerSqlDriver.connect(port2 as MessagePortLike, cacheFileName, () => {
+  return WorkerSqlDriver.connect(port2 as MessagePortLike, cacheSchema.fileName, () => {
     port1.close();
     port2.close();
   });

@@ -1,6 +1,6 @@
 import type { Sqlite3DatabaseConstructor, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { cacheFileName } from '@/core/offline/database/cache-file-name';
+import { cacheSchema } from '@/core/offline/database/cache-schema';
 import { WasmSqliteEngine } from '@/core/offline/database/wasm-sqlite-engine';
 import { loadWasmSqliteForTests } from '@/core/offline/database/wasm-test-sqlite';
 
@@ -9,7 +9,7 @@ describe('the sqlite-wasm engine', () => {
     const sqlite3 = await loadWasmSqliteForTests();
     expect(sqlite3.oo1.OpfsDb).toBeUndefined();
     const notes: string[] = [];
-    const engine = WasmSqliteEngine.open(sqlite3, cacheFileName, (line) => notes.push(line));
+    const engine = WasmSqliteEngine.open(sqlite3, cacheSchema.fileName, (line) => notes.push(line));
     expect(notes).toEqual(['SQLite: OPFS is not available; "vexo_cache.sqlite" is kept in memory for this run']);
     engine.execute('CREATE TABLE t (a INTEGER, b TEXT)', [], 'run');
     engine.execute('INSERT INTO t VALUES (?, ?), (?, ?)', [1, 'x', 2, null], 'run');
@@ -31,14 +31,14 @@ describe('the sqlite-wasm engine', () => {
     } as unknown as Sqlite3DatabaseConstructor;
     const withOpfs: Sqlite3Static = { ...sqlite3, oo1: { ...sqlite3.oo1, OpfsDb } };
     const notes: string[] = [];
-    const engine = WasmSqliteEngine.open(withOpfs, cacheFileName, (line) => notes.push(line));
+    const engine = WasmSqliteEngine.open(withOpfs, cacheSchema.fileName, (line) => notes.push(line));
     expect(opened).toEqual([['/vexo_cache.sqlite', 'c']]);
     expect(notes).toEqual([]);
     engine.close();
   });
 
   it('reports SQLite’s message as better-sqlite3 does', async () => {
-    const engine = WasmSqliteEngine.open(await loadWasmSqliteForTests(), cacheFileName, () => {});
+    const engine = WasmSqliteEngine.open(await loadWasmSqliteForTests(), cacheSchema.fileName, () => {});
     expect(() => engine.execute('SELECT * FROM nope', [], 'all')).toThrow(
       expect.objectContaining({ name: 'SqliteError', message: 'no such table: nope' }),
     );
