@@ -2,11 +2,7 @@ import type { Connectivity } from '@/core/platform/connectivity';
 
 /** Connectivity in a browser: `navigator.onLine` and the window's online/offline events. */
 export class BrowserConnectivity implements Connectivity {
-  constructor(private readonly window: Window = globalThis.window) {}
-
-  private get target(): Window {
-    return this.window;
-  }
+  constructor(private readonly target: Window = globalThis.window) {}
 
   async hasLink(): Promise<boolean> {
     return this.target.navigator.onLine;

@@ -125,6 +125,16 @@ describe('AuthRepository against the stand-in', () => {
     expect(again).toMatchObject({ ok: false, failure: { kind: 'auth', message: 'Účet s tímto emailem již existuje' } });
   });
 
+  it('words a too short password in its own way', async () => {
+    const email = uniqueEmail('kratke');
+    expect(
+      await appClient().repository.registerWithEmail({ email, password: '123', displayName: 'K', role: 'customer' }),
+    ).toMatchObject({
+      ok: false,
+      failure: { kind: 'auth', message: 'Heslo musí mít alespoň 8 znaků' },
+    });
+  });
+
   it.each(['staff', 'superAdmin'] as const)('does not register a %s account', async (role) => {
     const email = uniqueEmail(role);
     const result = await appClient().repository.registerWithEmail({

@@ -1,4 +1,4 @@
-import { isAuthError } from '@supabase/supabase-js';
+import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { AuthFailure } from '@/core/error/auth-failure';
 import { classifyTransportError } from '@/core/error/classify-transport-error';
@@ -202,10 +202,10 @@ export class AuthRepository {
     }
   }
 
-  // Sign-in and registration word the service's refusals their own way; a transport failure
-  // still gets the network text rather than the client's raw "fetch failed".
+  // Sign-in and registration word the service's refusals their own way. A transport failure or
+  // an outage (whose message the client reduces to "{}") gets the general texts instead.
   private authFailure(error: unknown) {
-    if (isAuthError(error) && classifyTransportError(error) === null) {
+    if (isAuthError(error) && !isAuthRetryableFetchError(error)) {
       return new AuthFailure(_mapAuthError(error.message));
     }
     return mapExceptionToFailure(error);
