@@ -153,7 +153,7 @@ export class AppDatabase implements CacheOperations {
     if (this.closed) {
       return Promise.reject(new Error('The cache database is closed'));
     }
-    return (async () => {
+    return this.serial.run(async () => {
       const { queries } = await this.connect();
       const result = await Promise.resolve(task(queries)).catch(unwrapQueryError);
       if (touchesQueue && !this.pendingListeners.isEmpty) {
@@ -163,7 +163,7 @@ export class AppDatabase implements CacheOperations {
         );
       }
       return result;
-    })();
+    });
   }
 
   private connect(): Promise<Connection> {
