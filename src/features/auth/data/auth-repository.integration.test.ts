@@ -245,6 +245,21 @@ describe('authStateProvider', () => {
     stop();
   });
 
+  it('follows a sign-in that arrives on the stream and re-reads the profile on refreshUser', async () => {
+    const { store, notifier, client, stop } = signInStore();
+    await until(() => store.get(authStateProvider).status === 'data');
+    // A sign-in that completes outside the notifier, as a Google callback does.
+    await client.auth.signInWithPassword({ email: OWNER, password: PASSWORD });
+    await until(() => store.get(currentUserProvider)?.email === OWNER);
+
+    const id = store.get(currentUserProvider)?.id;
+    await backend.sql.query('update public.profiles set display_name = $1 where id = $2', ['Martina D.', id]);
+    await notifier.refreshUser();
+    expect(store.get(currentUserProvider)?.displayName).toBe('Martina D.');
+    await backend.sql.query('update public.profiles set display_name = $1 where id = $2', ['Martina Dvořáková', id]);
+    stop();
+  });
+
   it('signs out locally even when the backend cannot be reached', async () => {
     const { store, notifier, stop } = signInStore(appClient(unreachable));
     await until(() => store.get(authStateProvider).status === 'data');
