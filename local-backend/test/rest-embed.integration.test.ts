@@ -129,6 +129,18 @@ describe('embedded resources', () => {
     expect(back.data).toEqual({ name: 'Nails', rest_active_salons: null });
   });
 
+  it('lets a computed relationship shadow the foreign-key embed of the same name', async () => {
+    const { data } = await db
+      .from('rest_staff')
+      .select('display_name, rest_salons(slug)')
+      .in('id', [ids.eva, ids.petr])
+      .order('display_name');
+    expect(data).toEqual([
+      { display_name: 'Eva', rest_salons: { slug: 'alfa' } },
+      { display_name: 'Petr', rest_salons: null },
+    ]);
+  });
+
   it('spreads a to-one embed into the parent', async () => {
     const { data } = await db
       .from('rest_bookings')

@@ -92,6 +92,8 @@ describe('select list and JSON output', () => {
     expect(await res.text()).toBe('[{"price":10.50}]');
     const { data } = await db.from('rest_bookings').select('start_time').eq('id', ids.visit).single();
     expect(data).toEqual({ start_time: '2024-05-03T10:00:00' });
+    const stamp = await restFetch(backend, `rest_salons?select=created_at&slug=eq.alfa`);
+    expect((await stamp.json())[0].created_at).toMatch(/^2024-03-05T\d\d:30:00[+-]\d\d:\d\d$/);
     const { data: s } = await db
       .from('rest_salons')
       .select('opened_on, tags, settings, visits, season')

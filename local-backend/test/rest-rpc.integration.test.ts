@@ -42,6 +42,14 @@ describe('rpc', () => {
     expect([status, data]).toEqual([200, expected]);
   });
 
+  it('answers a single-row function with an object, its select applied', async () => {
+    const { data } = await db
+      .rpc('rest_salon_by_slug', { p_slug: 'alfa' })
+      .select('slug, rest_services(name)')
+      .order('name', { referencedTable: 'rest_services' });
+    expect(data).toEqual({ slug: 'alfa', rest_services: [{ name: 'Cut' }, { name: 'Dye' }] });
+  });
+
   it('applies select, filters, order and count to set-returning functions', async () => {
     const { data, count } = await db
       .rpc('rest_salons_named', { pattern: '%a%' }, { count: 'exact' })

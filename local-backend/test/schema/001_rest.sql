@@ -101,3 +101,10 @@ language sql stable as $$ select unnest(tags) from public.rest_salons where slug
 
 create function public.rest_salon_count() returns integer
 language sql stable as $$ select count(*)::int from public.rest_salons $$;
+
+-- Shadows the foreign-key embed rest_staff -> rest_salons with the public view of the salon.
+create function public.rest_salons(public.rest_staff) returns setof public.rest_active_salons
+language sql stable rows 1 as $$ select * from public.rest_active_salons a where a.id = $1.salon_id $$;
+
+create function public.rest_salon_by_slug(p_slug text) returns public.rest_salons
+language sql stable as $$ select * from public.rest_salons where slug = p_slug $$;
