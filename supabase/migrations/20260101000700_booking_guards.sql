@@ -39,7 +39,7 @@ create function private.bookings_guard() returns trigger
 language plpgsql set search_path = '' as $$
 declare
   service public.services;
-  keep text[];
+  changed text[];
 begin
   if tg_op = 'INSERT' then
     new.price := coalesce(new.price, 0);
@@ -83,8 +83,8 @@ begin
       perform private.deny('permission denied: salon, creation time and author of a booking are fixed');
     elsif not private.is_member(old.salon_id) then
       -- A client cancels their own booking, at least 24 hours ahead.
-      keep := private.changed_columns(to_jsonb(old), to_jsonb(new));
-      if not keep <@ array['status', 'cancellation_reason', 'cancelled_at']
+      changed := private.changed_columns(to_jsonb(old), to_jsonb(new));
+      if not changed <@ array['status', 'cancellation_reason', 'cancelled_at']
          or new.status is distinct from 'cancelled' or old.status not in ('pending', 'confirmed')
          or old.start_time < localtimestamp + interval '24 hours' then
         perform private.deny('permission denied: a booking can be cancelled only up to 24 hours before its start');

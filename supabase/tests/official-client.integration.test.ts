@@ -134,6 +134,48 @@ describe('what the screens read', () => {
   });
 });
 
+describe('upserts on their conflict targets', () => {
+  it("replaces the salon's loyalty programme on salon_id, twice", async () => {
+    const owner = await signedIn(demo.logins.owner);
+    for (const points of [15, 20]) {
+      const { data, error } = await owner
+        .from('loyalty_programs')
+        .upsert(
+          {
+            salon_id: demo.salon,
+            is_active: true,
+            points_per_visit: points,
+            points_per_currency: 1.0,
+            currency_unit: 100.0,
+            tiers: [],
+            updated_at: '2026-01-05T10:00:00.000',
+          },
+          { onConflict: 'salon_id' },
+        )
+        .select()
+        .single();
+      expect(error).toBeNull();
+      expect(data).toMatchObject({ salon_id: demo.salon, points_per_visit: points });
+    }
+  });
+
+  it('keeps a favourite once however often it is saved, and only for its own user', async () => {
+    const customer = await signedIn(demo.logins.customer);
+    for (let i = 0; i < 2; i++) {
+      const { error } = await customer
+        .from('user_favorites')
+        .upsert({ user_id: demo.users.customer, salon_id: demo.otherSalon });
+      expect(error).toBeNull();
+    }
+    const { data } = await customer.from('user_favorites').select('salon_id').eq('user_id', demo.users.customer);
+    expect(data?.map((f) => f.salon_id).sort()).toEqual([demo.salon, demo.otherSalon].sort());
+    const foreign = await customer
+      .from('user_favorites')
+      .upsert({ user_id: demo.users.owner, salon_id: demo.otherSalon });
+    expect(foreign.error?.code).toBe('42501');
+  });
+});
+
 describe('online booking by a visitor', () => {
   it('reads the public page, finds or creates the client card and books without reading anything back', async () => {
     const visitor = officialClient(backend);
