@@ -1,7 +1,9 @@
 -- Appointments and what hangs off them: payments, vouchers, photos, reviews, the waitlist.
 
 create table public.bookings (
-  id uuid primary key default gen_random_uuid(),
+  -- Named without "booking": the client reads any duplicate key whose message says "booking"
+  -- as a taken time slot, and only the overlap rule may mean that.
+  id uuid constraint appointment_pkey primary key default gen_random_uuid(),
   salon_id uuid not null references public.salons (id) on delete cascade,
   -- No foreign key: a time block stores the staff member's id here. Checked by trigger.
   service_id uuid not null,

@@ -37,6 +37,16 @@ describe('a fresh database after the migrations', () => {
     expect(r.rows[0].tz).toBe('Europe/Prague');
   });
 
+  it('gives no unique key a name that the client would read as a taken time slot', async () => {
+    const r = await sql.query<{ name: string }>(
+      `select conname as name from pg_constraint
+       where connamespace = 'public'::regnamespace and contype in ('u', 'p') and conname ~* 'booking|overlap'
+       union select i.indexrelid::regclass::text from pg_index i join pg_class c on c.oid = i.indrelid
+       where i.indisunique and c.relnamespace = 'public'::regnamespace and i.indexrelid::regclass::text ~* 'booking|overlap'`,
+    );
+    expect(r.rows).toEqual([]);
+  });
+
   it('publishes the bookings for realtime', async () => {
     const r = await sql.query(`select tablename from pg_publication_tables where pubname = 'supabase_realtime'`);
     expect(r.rows).toEqual([{ tablename: 'bookings' }]);
