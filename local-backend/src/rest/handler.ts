@@ -32,7 +32,12 @@ async function serve(
   }
   const prefs = parsePrefer(req.headers['prefer']);
   const r = { req, ctx, identity, cat, prefs, format: negotiate(req.headers['accept']) };
-  const segments = req.path.split('/').filter(Boolean).map(decodeURIComponent);
+  let segments: string[];
+  try {
+    segments = req.path.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    throw new RestError(404, 'PGRST125', 'Invalid path specified in request URL', null, null);
+  }
   const applied = prefs.applied.length ? { 'preference-applied': prefs.applied.join(', ') } : undefined;
   let res: BackendResponse;
   if (segments.length === 2 && segments[0] === 'rpc') {

@@ -21,7 +21,7 @@ function findEmbed(node: QueryNode, name: string): EmbedItem | undefined {
   );
 }
 
-function nodeAt(root: QueryNode, path: string[], key: string): QueryNode {
+function nodeAt(root: QueryNode, path: string[]): QueryNode {
   let node = root;
   for (const seg of path) {
     const embed = findEmbed(node, seg);
@@ -36,7 +36,6 @@ function nodeAt(root: QueryNode, path: string[], key: string): QueryNode {
     }
     node = embed.node;
   }
-  void key;
   return node;
 }
 
@@ -93,17 +92,17 @@ export function parseRequest(params: URLSearchParams, skip: Set<string> = new Se
     const logicNegated = segs.length >= 2 && segs[segs.length - 2] === 'not' && (last === 'or' || last === 'and');
     if (last === 'or' || last === 'and') {
       const path = segs.slice(0, logicNegated ? -2 : -1);
-      nodeAt(root, path, key).conditions.push(parseLogic(last, logicNegated, value));
+      nodeAt(root, path).conditions.push(parseLogic(last, logicNegated, value));
       continue;
     }
     const path = segs.slice(0, -1);
     if (last === 'order' || last === 'limit' || last === 'offset') {
-      const node = nodeAt(root, path, key);
+      const node = nodeAt(root, path);
       if (last === 'order') node.order.push(...parseOrder(value));
       else node[last] = parseInteger(key, value);
       continue;
     }
-    const node = nodeAt(root, path, key);
+    const node = nodeAt(root, path);
     const embed = findEmbed(node, last);
     if (embed && (value === 'is.null' || value === 'not.is.null')) {
       node.conditions.push({ kind: 'presence', embed, present: value === 'not.is.null' });
