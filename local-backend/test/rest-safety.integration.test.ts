@@ -103,6 +103,11 @@ describe('request envelope', () => {
     expect(res.headers.get('www-authenticate')).toContain('invalid_token');
   });
 
+  it('takes the API key from the query string without reading it as a filter', async () => {
+    const res = await fetch(`${backend.url}/rest/v1/rest_salons?select=slug&slug=eq.alfa&apikey=${backend.anonKey}`);
+    expect([res.status, await res.json()]).toEqual([200, [{ slug: 'alfa' }]]);
+  });
+
   it('answers an unknown table with 404 PGRST205', async () => {
     const { status, error } = await db.from('rest_nothing').select();
     expect([status, error?.code, error?.message]).toEqual([

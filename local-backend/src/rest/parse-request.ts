@@ -78,7 +78,8 @@ export function parseRequest(params: URLSearchParams, skip: Set<string> = new Se
   const root = parseSelect((params.get('select') ?? '*').trim());
   const out: ParsedRequest = { root };
   for (const [key, value] of params) {
-    if (key === 'select' || skip.has(key)) continue;
+    // The gateway takes the API key from the query string too and does not pass it on.
+    if (key === 'select' || key === 'apikey' || skip.has(key)) continue;
     if (key === 'on_conflict') {
       out.onConflict = parseColumnList(value);
       continue;

@@ -12,7 +12,7 @@ import { readResponse } from './read-response.ts';
 import { resultStatement } from './result-statement.ts';
 import { RestError } from './rest-error.ts';
 
-const reserved = new Set(['select', 'order', 'limit', 'offset', 'or', 'and', 'columns', 'on_conflict']);
+const reserved = new Set(['select', 'order', 'limit', 'offset', 'or', 'and', 'columns', 'on_conflict', 'apikey']);
 
 /**
  * `/rpc/<fn>`: arguments from the JSON body (POST) or the query (GET/HEAD, read-only). Set
