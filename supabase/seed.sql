@@ -116,8 +116,9 @@ from (values
   (3, '17:00', 2, 4, 5, 'pending', 'Rezervace online.'),
   (4, '09:00', 1, 1, 3, 'cancelled', 'Klientka onemocněla.'), (4, '09:00', 1, 4, 5, null, null),
   (4, '11:00', 2, 3, 2, null, null), (4, '13:00', 1, 2, 4, null, null),
-  (5, '09:00', 1, 1, 1, null, null), (5, '10:00', 2, 3, 3, 'no_show', null),
-  -- Klára: a visit last week and one next week
+  (5, '09:00', 1, 1, 1, null, null), (5, '10:00', 2, 3, 3, null, null),
+  -- Last week: Lenka did not come; Klára's visit. Next week: Klára again.
+  (-3, '14:00', 2, 3, 3, 'no_show', null),
   (-5, '10:00', 2, 1, 1, 'completed', null), (8, '10:00', 1, 2, 1, 'confirmed', null)
 ) as b (day, at, staff_no, service_no, client_no, status, notes)
 cross join lateral (select date_trunc('week', current_date)::date + b.day + b.at::time as start_at) t
