@@ -119,7 +119,7 @@ describe('request envelope', () => {
 });
 
 describe('catalogue cache', () => {
-  it('sees a table and a column created after it was loaded', async () => {
+  it('sees tables and columns created or renamed after it was loaded', async () => {
     await db.from('rest_salons').select('slug');
     await backend.sql.exec(
       `create table public.rest_late (id int primary key); insert into public.rest_late values (1);`,
@@ -127,6 +127,8 @@ describe('catalogue cache', () => {
     expect((await db.from('rest_late').select('id')).data).toEqual([{ id: 1 }]);
     await backend.sql.exec(`alter table public.rest_late add column label text default 'x'`);
     expect((await db.from('rest_late').select('id, label')).data).toEqual([{ id: 1, label: 'x' }]);
+    await backend.sql.exec(`alter table public.rest_late rename column label to title`);
+    expect((await db.from('rest_late').select('*')).data).toEqual([{ id: 1, title: 'x' }]);
   });
 
   it('answers warm reads without catalogue queries, in a few milliseconds', async () => {

@@ -53,6 +53,8 @@ async function serve(
   return applied ? { ...res, headers: { ...res.headers, ...applied } } : res;
 }
 
+const staleCodes = new Set(['42703', '42P01', '42883']);
+
 /**
  * `/rest/v1`: PostgREST's protocol over the stand-in's database. Each request runs as the role
  * of its token; a name the cached catalogue does not know reloads it once before failing.
@@ -67,10 +69,18 @@ export const restHandler: ServiceHandler = async (req, ctx) => {
     return errorResponse(new RestError(who.status, who.code, who.message), 'anon', auth);
   }
   const role = who.identity.role;
+  const reading = req.method === 'GET' || req.method === 'HEAD';
   try {
     return await serve(req, ctx, who.identity, await getCatalogue(ctx.sql));
   } catch (e) {
-    if (!(e instanceof RestError && e.catalogueMiss)) return errorResponse(e, role);
+    // The database no longer has a name the cache still lists (dropped or renamed since): reload.
+    // A read-only request is safe to run again at once; a write answers and the next one sees it.
+    const stale = typeof (e as { code?: unknown }).code === 'string' && staleCodes.has((e as { code: string }).code);
+    if (stale && !(e instanceof RestError)) {
+      const reloaded = getCatalogue(ctx.sql, true);
+      if (!reading) return errorResponse(e, role);
+      await reloaded;
+    } else if (!(e instanceof RestError && e.catalogueMiss)) return errorResponse(e, role);
     try {
       return await serve(req, ctx, who.identity, await getCatalogue(ctx.sql, true));
     } catch (again) {
