@@ -1,8 +1,8 @@
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Booking } from '@/features/booking/domain/entities/booking';
-import type { BookingListStream } from '@/features/booking/data/booking-list-stream';
-import { dayBounds } from '@/features/booking/data/day-bounds';
+import type { BookingListStream } from './booking-list-stream';
+import { dayBounds } from './day-bounds';
 
 type Row = Record<string, unknown>;
 
