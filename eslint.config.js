@@ -9,7 +9,7 @@ import globals from 'globals';
 const noUpward = (message, group) => ({ 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,6 +29,13 @@ export default tseslint.config(
     // The app router composes the feature pages into the route table, so it alone may name them.
     ignores: ['**/*.test.{ts,tsx}', 'src/core/router/**'],
     rules: noUpward('core and shared must not depend on features or the app', ['@/features/*', '@/app', '../features/*']),
+  },
+  {
+    // The offline layer stands in for the features' repositories: it subclasses them and reads
+    // their records, so it alone in core may import them.
+    files: ['src/core/offline/{repositories,sync,providers}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: noUpward('the offline layer must not depend on the app', ['@/app']),
   },
   {
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
