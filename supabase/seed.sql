@@ -47,11 +47,11 @@ insert into public.staff_members (id, salon_id, user_id, display_name, bio, work
   ('20000000-0000-4000-a000-000000000001', '10000000-0000-4000-a000-000000000001', '00000000-0000-4000-a000-000000000002',
    'Jana Svobodová', 'Kadeřnice, barvení a střihy.',
    '{"mon":{"start":"09:00","end":"17:00"},"tue":{"start":"09:00","end":"17:00"},"wed":{"shifts":[{"start":"09:00","end":"12:00"},{"start":"13:00","end":"18:00"}]},"thu":{"start":"09:00","end":"17:00"},"fri":{"start":"09:00","end":"15:00"},"sat":{"start":"09:00","end":"13:00"}}',
-   40, '{"canManageBookings":true,"canViewReports":false,"canManageClients":true,"canManageServices":false,"canManageStaff":false}', '#E91E63'),
+   40, '{"can_edit_bookings":true,"can_create_bookings":true,"can_view_all_staff":false,"can_manage_clients":true,"can_view_revenue":false}', '#E91E63'),
   ('20000000-0000-4000-a000-000000000002', '10000000-0000-4000-a000-000000000001', '00000000-0000-4000-a000-000000000003',
    'Petra Malá', 'Manikúra a střihy.',
    '{"mon":{"start":"10:00","end":"18:00"},"tue":{"start":"10:00","end":"18:00"},"thu":{"start":"12:00","end":"19:00"},"fri":{"start":"09:00","end":"17:00"},"sat":{"start":"09:00","end":"13:00"}}',
-   35, '{"canManageBookings":true,"canViewReports":false,"canManageClients":false,"canManageServices":false,"canManageStaff":false}', '#3F51B5'),
+   35, '{"can_edit_bookings":true,"can_create_bookings":true,"can_view_all_staff":false,"can_manage_clients":false,"can_view_revenue":false}', '#3F51B5'),
   ('20000000-0000-4000-a000-000000000003', '10000000-0000-4000-a000-000000000002', '00000000-0000-4000-a000-000000000006',
    'Lucie Horáková', 'Kadeřnice ve Studiu Bella.', '{"mon":{"start":"10:00","end":"18:00"},"wed":{"start":"10:00","end":"18:00"}}',
    30, '{}', '#009688');
