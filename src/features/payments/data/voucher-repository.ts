@@ -1,0 +1,116 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { ConflictFailure } from '@/core/error/conflict-failure';
+import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { Result } from '@/core/error/result';
+import { formatLocalIso } from '@/core/utils/format-local-iso';
+import { Voucher } from '@/features/payments/domain/entities/voucher';
+
+/** What `createVoucher` issues; absent optional texts are left out of the row. */
+interface NewVoucher {
+  readonly salonId: string;
+  readonly code: string;
+  readonly amount: number;
+  readonly validFrom: Date;
+  readonly validUntil: Date;
+  readonly recipientName?: string | null;
+  readonly recipientEmail?: string | null;
+  readonly note?: string | null;
+}
+
+type Row = Record<string, unknown>;
+
+const DUPLICATE_CODE = 'Voucher s timto kodem jiz existuje';
+
+/**
+ * The salon's gift vouchers in the table `vouchers`. The amounts of an existing voucher are the
+ * backend's to keep (payments draw on them); the app only issues vouchers and switches them off.
+ * Every operation yields a failure or its value and never throws.
+ */
+export class VoucherRepository {
+  constructor(private readonly client: SupabaseClient) {}
+
+  /** The salon's voucher with exactly this code (neither trimmed nor case-folded), or null. */
+  async findVoucherByCode(code: string, salonId: string): Promise<Result<Voucher | null>> {
+    try {
+      const { data, error } = await this.client
+        .from('vouchers')
+        .select('*')
+        .eq('salon_id', salonId)
+        .eq('code', code)
+        .maybeSingle();
+      if (error) return Result.fail(mapExceptionToFailure(error));
+      return Result.ok(data === null ? null : Voucher.fromSupabase(data));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  /**
+   * Issues a voucher holding its full amount. Validity runs by whole local days: from the first
+   * moment of the start day through the last millisecond of the end day, so a voucher whose end
+   * day is picked as today can still be spent today (the backend's balance check compares the
+   * same end). A code that the salon already has is refused by the backend's unique constraint;
+   * the caller then draws a new code and tries again.
+   */
+  async createVoucher(voucher: NewVoucher): Promise<Result<Voucher>> {
+    try {
+      const { data, error } = await this.client.from('vouchers').insert(voucherRow(voucher)).select().single();
+      if (error) {
+        if (typeof error.message === 'string' && error.message.includes('unique_voucher_code')) {
+          return Result.fail(new ConflictFailure(DUPLICATE_CODE));
+        }
+        return Result.fail(mapExceptionToFailure(error));
+      }
+      return Result.ok(Voucher.fromSupabase(data));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  /** All the salon's vouchers, newest first, active or not. */
+  async getVouchers(salonId: string): Promise<Result<Voucher[]>> {
+    try {
+      const { data, error } = await this.client
+        .from('vouchers')
+        .select('*')
+        .eq('salon_id', salonId)
+        .order('created_at', { ascending: false, nullsFirst: false });
+      if (error) return Result.fail(mapExceptionToFailure(error));
+      return Result.ok((data ?? []).map((row: unknown) => Voucher.fromSupabase(row)));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+
+  /** Switches a voucher off for good; an id that matches no visible row is "Záznam nenalezen". */
+  deactivateVoucher(voucherId: string): Promise<Result<Voucher>> {
+    return this.updateVoucher(voucherId, { is_active: false });
+  }
+
+  private async updateVoucher(voucherId: string, changes: Row): Promise<Result<Voucher>> {
+    try {
+      const { data, error } = await this.client.from('vouchers').update(changes).eq('id', voucherId).select().single();
+      if (error) return Result.fail(mapExceptionToFailure(error));
+      return Result.ok(Voucher.fromSupabase(data));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+}
+
+function voucherRow(voucher: NewVoucher): Row {
+  const from = voucher.validFrom;
+  const until = voucher.validUntil;
+  const row: Row = {
+    salon_id: voucher.salonId,
+    code: voucher.code,
+    original_amount: voucher.amount,
+    remaining_amount: voucher.amount,
+  };
+  if (voucher.recipientName != null) row.recipient_name = voucher.recipientName;
+  if (voucher.recipientEmail != null) row.recipient_email = voucher.recipientEmail;
+  if (voucher.note != null) row.note = voucher.note;
+  row.valid_from = formatLocalIso(new Date(from.getFullYear(), from.getMonth(), from.getDate()));
+  row.valid_until = formatLocalIso(new Date(until.getFullYear(), until.getMonth(), until.getDate(), 23, 59, 59, 999));
+  return row;
+}

@@ -1,0 +1,16 @@
+import { atom, provider } from '@/core/state/jotai';
+import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+
+const chosen = atom<Date | null>(null);
+
+/** The day the payments pages show, as local midnight; today until the payments page picks one. */
+export const paymentDateProvider = provider(
+  'paymentDateProvider',
+  atom(
+    (get) => {
+      const day = get(chosen) ?? get(paymentClockProvider)();
+      return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    },
+    (_get, set, day: Date) => set(chosen, day),
+  ),
+);
