@@ -5,6 +5,10 @@ import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { InMemorySecureStorage } from '@/core/platform/in-memory-secure-storage';
 import { LocalStoragePreferences } from '@/core/platform/local-storage-preferences';
 
+// The browser keeps its key in IndexedDB, which jsdom lacks; the sealing is the same.
+const sharedKey = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+const testKey = () => sharedKey;
+
 describe.each([
   ['LocalStoragePreferences', () => new LocalStoragePreferences(window.localStorage)],
   ['InMemoryPreferences', () => new InMemoryPreferences()],
@@ -22,7 +26,7 @@ describe.each([
 });
 
 describe.each([
-  ['BrowserSecureStorage', () => new BrowserSecureStorage(window.localStorage)],
+  ['BrowserSecureStorage', () => new BrowserSecureStorage(window.localStorage, testKey)],
   ['InMemorySecureStorage', () => new InMemorySecureStorage()],
 ])('%s', (_, make) => {
   it('reads back what it wrote and forgets what it deleted', async () => {
@@ -37,7 +41,7 @@ describe.each([
 
 it('keeps secure entries apart from the preferences of the same key', async () => {
   localStorage.clear();
-  await new BrowserSecureStorage(localStorage).write('pin_u1', 'digest');
+  await new BrowserSecureStorage(localStorage, testKey).write('pin_u1', 'digest');
   expect(await new LocalStoragePreferences(localStorage).getString('pin_u1')).toBeNull();
 });
 
@@ -51,4 +55,21 @@ it('reports the browser going offline and online until unsubscribed', async () =
   window.dispatchEvent(new Event('offline'));
   expect(seen).toEqual([false, true]);
   expect(await connectivity.hasLink()).toBe(navigator.onLine);
+});
+
+describe('BrowserSecureStorage at rest', () => {
+  it('keeps no plain text in localStorage and reads back through a second instance', async () => {
+    localStorage.clear();
+    await new BrowserSecureStorage(localStorage, testKey).write('pin_u1', 'digest-of-1234');
+    const stored = Object.values({ ...localStorage }).join(' ');
+    expect(stored).not.toContain('digest-of-1234');
+    expect(await new BrowserSecureStorage(localStorage, testKey).read('pin_u1')).toBe('digest-of-1234');
+  });
+
+  it('refuses a sealed value copied under another name', async () => {
+    localStorage.clear();
+    await new BrowserSecureStorage(localStorage, testKey).write('pin_u1', 'digest');
+    localStorage.setItem('vexo.secure.pin_u2', localStorage.getItem('vexo.secure.pin_u1')!);
+    await expect(new BrowserSecureStorage(localStorage, testKey).read('pin_u2')).rejects.toThrow();
+  });
 });
