@@ -177,6 +177,16 @@ describe('AuthRepository against the stand-in', () => {
     expect(await preferences.getString('sb-127-auth-token-code-verifier')).toBeTruthy();
   });
 
+  it('reports a Google sign-in whose browser could not be opened', async () => {
+    const { client } = appClient();
+    const links = { open: () => Promise.reject(new Error('no browser')) };
+    const repository = new AuthRepository(client.auth, client, { links });
+    expect(await repository.loginWithGoogle()).toMatchObject({
+      ok: false,
+      failure: { kind: 'auth', message: 'Přihlášení přes Google se nepodařilo otevřít' },
+    });
+  });
+
   it('signs out on this device and removes the stored session', async () => {
     const { repository, preferences } = appClient();
     await repository.loginWithEmail(OWNER, PASSWORD);

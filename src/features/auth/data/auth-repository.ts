@@ -19,6 +19,8 @@ interface AuthRepositoryOptions {
   readonly now?: () => Date;
 }
 
+const GOOGLE_NOT_OPENED = 'Přihlášení přes Google se nepodařilo otevřít';
+
 // A new account chooses between these two; staff logins and salons are given by definer code.
 const ROLES_AT_REGISTRATION: readonly UserRole[] = ['customer', 'salonAdmin'];
 
@@ -129,7 +131,7 @@ export class AuthRepository {
 
   /**
    * Opens Google sign-in (PKCE; the client keeps the verifier) outside the app. Success means
-   * the page was asked to open; the sign-in itself arrives later through the callback link.
+   * the browser took the address; the sign-in itself arrives later through the callback link.
    */
   async loginWithGoogle(): Promise<Result<void>> {
     try {
@@ -138,8 +140,12 @@ export class AuthRepository {
         options: { skipBrowserRedirect: true },
       });
       if (error) return Result.fail(mapExceptionToFailure(error));
-      if (data.url) {
-        this.options.links.open(data.url).catch((openError: unknown) => console.debug('no browser opened', openError));
+      if (!data.url) return Result.fail(new AuthFailure(GOOGLE_NOT_OPENED));
+      try {
+        await this.options.links.open(data.url);
+      } catch (openError) {
+        console.debug('no browser opened', openError);
+        return Result.fail(new AuthFailure(GOOGLE_NOT_OPENED));
       }
       return Result.ok(undefined);
     } catch (error) {

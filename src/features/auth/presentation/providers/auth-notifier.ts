@@ -43,14 +43,17 @@ export class AuthNotifier extends StateNotifier<SignInState> {
     phoneNumber?: string | null;
     role: UserRole;
   }): Promise<string | null> {
-    this.state = AsyncValue.loading();
+    // A refused registration leaves the state alone, so nothing moves the user off the form.
     const result = await this.repository.registerWithEmail(input);
-    this.state = AsyncValue.data(result.ok ? result.value : null);
-    return result.ok ? null : result.failure.message;
+    if (!result.ok) return result.failure.message;
+    this.state = AsyncValue.data(result.value);
+    return null;
   }
 
-  async loginWithGoogle(): Promise<void> {
-    await this.repository.loginWithGoogle();
+  /** Opens Google sign-in; the account arrives later through the sign-in stream. */
+  async loginWithGoogle(): Promise<string | null> {
+    const result = await this.repository.loginWithGoogle();
+    return result.ok ? null : result.failure.message;
   }
 
   async updateProfile(input: { displayName: string; phoneNumber?: string | null }): Promise<string | null> {
