@@ -26,7 +26,7 @@ export function PinLockPage() {
   const wrong = useRef(0);
   const shown = useMounted();
 
-  const entry = usePinEntry((digits) => void verifyPin(digits));
+  const entry = usePinEntry();
 
   async function verifyPin(digits: string) {
     if (!user) return;
@@ -81,7 +81,13 @@ export function PinLockPage() {
           {entry.error}
         </Typography>
       ) : null}
-      <Numpad onDigit={entry.onDigit} onDelete={entry.onDelete} />
+      <Numpad
+        onDigit={(digit) => {
+          const digits = entry.onDigit(digit);
+          if (digits) void verifyPin(digits);
+        }}
+        onDelete={entry.onDelete}
+      />
       <Button variant="text" onClick={() => void auth.logout()}>
         Prihlasit se emailem
       </Button>

@@ -20,7 +20,7 @@ export function PinSetupPage() {
   const [confirming, setConfirming] = useState(false);
   const firstEntry = useRef<string | null>(null);
 
-  const entry = usePinEntry((digits) => void handleComplete(digits));
+  const entry = usePinEntry();
 
   async function handleComplete(digits: string) {
     if (firstEntry.current === null) {
@@ -66,7 +66,13 @@ export function PinSetupPage() {
             {entry.error}
           </Typography>
         ) : null}
-        <Numpad onDigit={entry.onDigit} onDelete={entry.onDelete} />
+        <Numpad
+          onDigit={(digit) => {
+            const digits = entry.onDigit(digit);
+            if (digits) void handleComplete(digits);
+          }}
+          onDelete={entry.onDelete}
+        />
         <Button variant="text" onClick={() => void navigate(pinHomePath(user), { replace: true })}>
           Preskocit
         </Button>

@@ -6,16 +6,15 @@ const PIN_LENGTH = 4;
 
 /**
  * The digit entry both PIN pages share: a light tap per accepted key, at most four digits, the
- * error cleared on every key, and `onComplete` with the four digits once the fourth arrives.
+ * error cleared on every key. `onDigit` answers the four digits once the fourth arrives, for
+ * the page's completion step, and null otherwise.
  */
-export function usePinEntry(onComplete: (digits: string) => void) {
+export function usePinEntry() {
   const haptics = useAtomValue(hapticsProvider);
   const [digits, setDigitsState] = useState('');
   const [error, setError] = useState<string | null>(null);
   // The latest digits, so quick key presses between renders see each other.
   const current = useRef('');
-  const completeRef = useRef(onComplete);
-  completeRef.current = onComplete;
 
   const setDigits = useCallback((next: string) => {
     current.current = next;
@@ -23,13 +22,13 @@ export function usePinEntry(onComplete: (digits: string) => void) {
   }, []);
 
   const onDigit = useCallback(
-    (digit: string) => {
-      if (current.current.length >= PIN_LENGTH) return;
+    (digit: string): string | null => {
+      if (current.current.length >= PIN_LENGTH) return null;
       void haptics.lightImpact();
       const next = current.current + digit;
       setDigits(next);
       setError(null);
-      if (next.length === PIN_LENGTH) completeRef.current(next);
+      return next.length === PIN_LENGTH ? next : null;
     },
     [haptics, setDigits],
   );
