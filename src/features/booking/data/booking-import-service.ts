@@ -15,7 +15,7 @@ import { readBookingIcs } from './read-booking-ics';
  */
 export class BookingImportService {
   constructor(
-    private readonly repository: BookingRepository,
+    private readonly repository: Pick<BookingRepository, 'createBooking'>,
     /** The zone whose wall-clock time the salon's bookings are written in. */
     private readonly wallClockZone: string = 'Europe/Prague',
   ) {}
@@ -71,11 +71,11 @@ export class BookingImportService {
       }
       const { startTime, endTime } = row;
       if (startTime === null || endTime === null) {
-        errors.push(reportLine(row, 'Neplatny cas zacatku nebo konce'));
+        errors.push(reportLine(row, 'Neplatný čas začátku nebo konce'));
         continue;
       }
       if (endTime.getTime() <= startTime.getTime()) {
-        errors.push(reportLine(row, 'Konec musi byt az po zacatku'));
+        errors.push(reportLine(row, 'Konec rezervace není až po jejím začátku'));
         continue;
       }
       const created = await this.repository.createBooking({

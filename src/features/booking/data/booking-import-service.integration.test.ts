@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import { Service } from '@/features/services/domain/entities/service';
+import { StaffMember } from '@/features/staff/domain/entities/staff-member';
+import { BookingImportService } from './booking-import-service';
+import { BookingRepository } from './booking-repository';
+
+const VEXO = '10000000-0000-4000-a000-000000000001';
+const JANA = '20000000-0000-4000-a000-000000000001';
+const PETRA = '20000000-0000-4000-a000-000000000002';
+
+const fixture = (name: string) => new Uint8Array(readFileSync(join(import.meta.dirname, 'import-fixtures', name)));
+
+let backend: LocalBackend;
+let owner: SupabaseClient;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ seed: true });
+  owner = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as unknown as never },
+  });
+  const { error } = await owner.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
+  if (error) throw error;
+});
+afterAll(async () => {
+  await owner.removeAllChannels();
+  await backend.stop();
+});
+
+async function catalogue() {
+  const services = await owner
+    .from('services')
+    .select('*')
+    .eq('salon_id', VEXO)
+    .eq('is_active', true)
+    .order('sort_order', { ascending: false, nullsFirst: false });
+  const staff = await owner.from('staff_members').select('*').eq('salon_id', VEXO).eq('is_active', true);
+  return {
+    services: (services.data ?? []).map((row) => Service.fromSupabase(row)),
+    staff: (staff.data ?? []).map((row) => StaffMember.fromSupabase(row)),
+  };
+}
+
+async function importedRows(from: string, to: string) {
+  const { rows } = await backend.sql.query(
+    `select to_char(start_time, 'YYYY-MM-DD HH24:MI') as start, to_char(end_time, 'HH24:MI') as end,
+            price::float8 as price, staff_id, notes, status
+       from public.bookings where salon_id = $1 and start_time >= $2 and start_time < $3 order by start_time`,
+    [VEXO, from, to],
+  );
+  return rows;
+}
+
+describe('BookingImportService into the stand-in', () => {
+  it('imports a Czech CSV once, and a second run fails every row with the clash text', async () => {
+    const service = new BookingImportService(new BookingRepository(owner));
+    const { services, staff } = await catalogue();
+    const rows = service.parseCsv(fixture('bookings-czech.csv'));
+    service.resolveReferences(rows, services, staff);
+
+    expect(await service.importBookings(rows, null, VEXO)).toEqual({
+      imported: 4,
+      skipped: 0,
+      failed: 1,
+      errors: ['9.3. 10h Střih: Neplatný čas začátku nebo konce'],
+    });
+    expect(await importedRows('2024-03-01', '2024-03-31')).toEqual([
+      { start: '2024-03-02 09:00', end: '10:00', price: 0, staff_id: PETRA, notes: 'Přinese vlastní lak, růžový', status: 'confirmed' },
+      { start: '2024-03-05 10:00', end: '11:00', price: 450, staff_id: JANA, notes: null, status: 'confirmed' },
+      { start: '2024-03-05 12:00', end: '12:30', price: 450.5, staff_id: JANA, notes: 'První návštěva', status: 'confirmed' },
+      { start: '2024-03-07 14:00', end: '15:00', price: 0, staff_id: JANA, notes: null, status: 'confirmed' },
+    ]);
+
+    const again = service.parseCsv(fixture('bookings-czech.csv'));
+    service.resolveReferences(again, services, staff);
+    const second = await service.importBookings(again, null, VEXO);
+    expect(second).toMatchObject({ imported: 0, skipped: 0, failed: 5 });
+    expect(second.errors[0]).toBe('5.3. 10:00 Střih: Termin koliduje s jinou rezervaci');
+    expect(await importedRows('2024-03-01', '2024-03-31')).toHaveLength(4);
+  });
+
+  it('imports a UTC calendar export for the default staff member at Prague times', async () => {
+    const service = new BookingImportService(new BookingRepository(owner));
+    const { services, staff } = await catalogue();
+    const rows = service.parseIcs(fixture('bookings-utc.ics'));
+    service.resolveReferences(rows, services, staff);
+
+    const result = await service.importBookings(rows, JANA, VEXO);
+    // The training day and the late cut match no service.
+    expect(result).toEqual({ imported: 4, skipped: 2, failed: 0, errors: [] });
+    expect((await importedRows('2024-01-01', '2024-06-01')).map((r) => `${r.start}-${r.end} ${r.price}`)).toEqual([
+      '2024-01-15 10:00-11:00 0',
+      '2024-05-01 10:00-11:00 0',
+      '2024-05-02 16:00-17:00 0',
+      '2024-05-03 10:00-10:45 0',
+    ]);
+  });
+});
