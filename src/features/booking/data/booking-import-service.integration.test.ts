@@ -70,9 +70,23 @@ describe('BookingImportService into the stand-in', () => {
       errors: ['9.3. 10h Střih: Neplatný čas začátku nebo konce'],
     });
     expect(await importedRows('2024-03-01', '2024-03-31')).toEqual([
-      { start: '2024-03-02 09:00', end: '10:00', price: 0, staff_id: PETRA, notes: 'Přinese vlastní lak, růžový', status: 'confirmed' },
+      {
+        start: '2024-03-02 09:00',
+        end: '10:00',
+        price: 0,
+        staff_id: PETRA,
+        notes: 'Přinese vlastní lak, růžový',
+        status: 'confirmed',
+      },
       { start: '2024-03-05 10:00', end: '11:00', price: 450, staff_id: JANA, notes: null, status: 'confirmed' },
-      { start: '2024-03-05 12:00', end: '12:30', price: 450.5, staff_id: JANA, notes: 'První návštěva', status: 'confirmed' },
+      {
+        start: '2024-03-05 12:00',
+        end: '12:30',
+        price: 450.5,
+        staff_id: JANA,
+        notes: 'První návštěva',
+        status: 'confirmed',
+      },
       { start: '2024-03-07 14:00', end: '15:00', price: 0, staff_id: JANA, notes: null, status: 'confirmed' },
     ]);
 
@@ -93,8 +107,10 @@ describe('BookingImportService into the stand-in', () => {
     const result = await service.importBookings(rows, JANA, VEXO);
     // The training day and the late cut match no service.
     expect(result).toEqual({ imported: 4, skipped: 2, failed: 0, errors: [] });
-    expect((await importedRows('2024-01-01', '2024-06-01')).map((r) => `${r.start}-${r.end} ${r.price}`)).toEqual([
-      '2024-01-15 10:00-11:00 0',
+    const times = async (from: string, to: string) =>
+      (await importedRows(from, to)).map((r) => `${r.start}-${r.end} ${r.price}`);
+    expect(await times('2024-01-01', '2024-02-01')).toEqual(['2024-01-15 10:00-11:00 0']);
+    expect(await times('2024-05-01', '2024-06-01')).toEqual([
       '2024-05-01 10:00-11:00 0',
       '2024-05-02 16:00-17:00 0',
       '2024-05-03 10:00-10:45 0',
