@@ -28,7 +28,11 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     // The app router composes the feature pages into the route table, so it alone may name them.
     ignores: ['**/*.test.{ts,tsx}', 'src/core/router/**'],
-    rules: noUpward('core and shared must not depend on features or the app', ['@/features/*', '@/app', '../features/*']),
+    rules: noUpward('core and shared must not depend on features or the app', [
+      '@/features/*',
+      '@/app',
+      '../features/*',
+    ]),
   },
   {
     // The offline layer stands in for the features' repositories: it subclasses them and reads
@@ -39,17 +43,19 @@ export default tseslint.config(
   },
   {
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
-    rules: noUpward('domain records import no data or presentation code', ['**/data/**', '**/presentation/**', '@/app']),
+    rules: noUpward('domain records import no data or presentation code', [
+      '**/data/**',
+      '**/presentation/**',
+      '@/app',
+    ]),
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: noUpward('reach another feature through its domain/ or presentation/providers/, never its data/ or private widgets', [
-      '@/features/*/data/**',
-      '@/features/*/presentation/widgets/**',
-      '@/features/*/presentation/pages/**',
-      '@/app',
-    ]),
+    rules: noUpward(
+      'reach another feature through its domain/ or presentation/providers/, never its data/ or private widgets',
+      ['@/features/*/data/**', '@/features/*/presentation/widgets/**', '@/features/*/presentation/pages/**', '@/app'],
+    ),
   },
   prettier,
 );

@@ -105,6 +105,10 @@ export class AppDatabase implements CacheOperations {
     return this.exclusive((q) => q.countPendingSyncItems());
   }
 
+  reassignSyncItems(fromRecordId: string, toRecordId: string) {
+    return this.exclusive((q) => q.reassignSyncItems(fromRecordId, toRecordId));
+  }
+
   /**
    * Runs `work` in one transaction: everything it does through `tx` is kept only if it resolves.
    * Inside, use `tx` and never this database's own operations, which would wait for the

@@ -37,4 +37,9 @@ export interface CacheOperations {
   /** Counts one failed attempt; the third turns the item "failed". An unknown id is an error. */
   incrementRetryCount(id: number): Promise<void>;
   countPendingSyncItems(): Promise<number>;
+  /**
+   * Points the pending items of booking `fromRecordId` at `toRecordId` (a booking created offline
+   * got its backend id); answers how many were changed.
+   */
+  reassignSyncItems(fromRecordId: string, toRecordId: string): Promise<number>;
 }

@@ -137,6 +137,15 @@ export class CacheQueries implements CacheOperations {
     return row?.pending ?? 0;
   }
 
+  async reassignSyncItems(fromRecordId: string, toRecordId: string): Promise<number> {
+    const changed = await this.db
+      .update(syncQueueItems)
+      .set({ recordId: toRecordId })
+      .where(and(eq(syncQueueItems.recordId, fromRecordId), eq(syncQueueItems.status, 'pending')))
+      .returning({ id: syncQueueItems.id });
+    return changed.length;
+  }
+
   private async upsertAll<T extends KeyedTable>(table: T, rows: readonly T['$inferInsert'][]): Promise<void> {
     if (rows.length === 0) {
       return;

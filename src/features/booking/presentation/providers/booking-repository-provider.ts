@@ -1,6 +1,9 @@
+import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
+import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
 import { atom, provider } from '@/core/state/jotai';
-import { BookingRepository } from '../../data/booking-repository';
+import type { BookingRepository } from '../../data/booking-repository';
 
 /**
  * The booking repository that every salon-side reader and writer goes through. The offline
@@ -9,5 +12,7 @@ import { BookingRepository } from '../../data/booking-repository';
  */
 export const bookingRepositoryProvider = provider(
   'bookingRepositoryProvider',
-  atom<BookingRepository>((get) => new BookingRepository(get(supabaseProvider))),
+  atom<BookingRepository>(
+    (get) => new CachedBookingRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+  ),
 );

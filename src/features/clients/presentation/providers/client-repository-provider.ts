@@ -1,9 +1,20 @@
+import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
+import { CachedClientRepository } from '@/core/offline/repositories/cached-client-repository';
 import { atom, provider } from '@/core/state/jotai';
-import { ClientRepository } from '../../data/client-repository';
+import type { ClientRepository } from '../../data/client-repository';
 
-/** The client repository over the backend client, for the whole run. */
+// A store may be given another repository (state tests put a fake in a fresh store).
+const given = atom<ClientRepository | null>(null);
+
+/** The client repository: the cached one over the backend client and the local database, for the whole run. */
 export const clientRepositoryProvider = provider(
   'clientRepositoryProvider',
-  atom<ClientRepository>((get) => new ClientRepository(get(supabaseProvider))),
+  atom(
+    (get): ClientRepository =>
+      get(given) ??
+      new CachedClientRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+    (_get, set, repository: ClientRepository) => set(given, repository),
+  ),
 );

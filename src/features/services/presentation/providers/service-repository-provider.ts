@@ -1,6 +1,9 @@
+import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
+import { CachedServiceRepository } from '@/core/offline/repositories/cached-service-repository';
 import { atom, provider } from '@/core/state/jotai';
-import { ServiceRepository } from '../../data/service-repository';
+import type { ServiceRepository } from '../../data/service-repository';
 
 /**
  * The service repository of the run. The offline cache hands out its subclass here (answering
@@ -8,5 +11,7 @@ import { ServiceRepository } from '../../data/service-repository';
  */
 export const serviceRepositoryProvider = provider(
   'serviceRepositoryProvider',
-  atom<ServiceRepository>((get) => new ServiceRepository(get(supabaseProvider))),
+  atom<ServiceRepository>(
+    (get) => new CachedServiceRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+  ),
 );

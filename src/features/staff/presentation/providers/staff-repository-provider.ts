@@ -1,9 +1,20 @@
+import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
+import { CachedStaffRepository } from '@/core/offline/repositories/cached-staff-repository';
 import { atom, provider } from '@/core/state/jotai';
-import { StaffRepository } from '../../data/staff-repository';
+import type { StaffRepository } from '../../data/staff-repository';
 
-/** The staff repository over the backend client. */
+// A store may be given another repository (state tests put a fake in a fresh store).
+const given = atom<StaffRepository | null>(null);
+
+/** The staff repository: the cached one over the backend client and the local database. */
 export const staffRepositoryProvider = provider(
   'staffRepositoryProvider',
-  atom<StaffRepository>((get) => new StaffRepository(get(supabaseProvider))),
+  atom(
+    (get): StaffRepository =>
+      get(given) ??
+      new CachedStaffRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+    (_get, set, repository: StaffRepository) => set(given, repository),
+  ),
 );

@@ -1,0 +1,273 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { NetworkFailure } from '@/core/error/network-failure';
+import { Result } from '@/core/error/result';
+import type { AppDatabase } from '@/core/offline/database/app-database';
+import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
+import type { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
+import { inBackground } from '@/core/offline/repositories/in-background';
+import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
+import { readThroughList } from '@/core/offline/repositories/read-through-list';
+import { reportBackgroundError } from '@/core/offline/repositories/report-background-error';
+import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
+import { SyncPayload } from '@/core/offline/sync/sync-payloads';
+import type { SyncOperation } from '@/core/offline/sync/sync-payloads';
+import { formatLocalIso } from '@/core/utils/format-local-iso';
+import { BookingRepository } from '@/features/booking/data/booking-repository';
+import type { NewBookingInput } from '@/features/booking/data/new-booking-input';
+import type { NewTimeBlockInput } from '@/features/booking/data/new-time-block-input';
+import { Booking } from '@/features/booking/domain/entities/booking';
+import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
+import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
+
+const QUEUED = 'Zmena bude synchronizovana po pripojeni';
+const NO_CONNECTION = 'Zkontrolujte připojení k internetu';
+const BLOCK_NEEDS_CONNECTION = 'Blokace casu vyzaduje pripojeni k internetu';
+
+/**
+ * The booking repository with the device's cache in front of it. Day and range reads fall back
+ * to the cache when offline or when the backend fails; four changes are accepted offline and
+ * queued for the replay. A booking created offline keeps its temporary id until the replay has
+ * created it on the backend, so a change of such a booking is queued behind its creation even
+ * while online. Everything not overridden goes to the backend as in the base class.
+ */
+export class CachedBookingRepository extends BookingRepository {
+  private readonly clock: () => Date;
+  private readonly newUuid: () => string;
+  private readonly onBackgroundError: (error: unknown) => void;
+
+  constructor(
+    client: SupabaseClient,
+    private readonly db: AppDatabase,
+    private readonly networkInfo: ConnectionCheck,
+    options: CachedRepositoryOptions = {},
+  ) {
+    const clock = options.clock ?? (() => new Date());
+    super(client, clock);
+    this.clock = clock;
+    this.newUuid = options.newUuid ?? (() => crypto.randomUUID());
+    this.onBackgroundError = options.onBackgroundError ?? reportBackgroundError;
+  }
+
+  override getBookingsForDate(salonId: string, date: Date, staffId: string | null = null) {
+    return readThroughList({
+      network: this.networkInfo,
+      fetch: () => super.getBookingsForDate(salonId, date, staffId),
+      store: (bookings) => this._cacheBookings(bookings),
+      readCache: async () => (await this.db.getBookingsForDate(date, salonId, staffId)).map(bookingCacheRow.read),
+      onBackgroundError: this.onBackgroundError,
+    });
+  }
+
+  override getBookingsForRange(
+    salonId: string,
+    start: Date,
+    end: Date,
+    options: { readonly staffId?: string | null } = {},
+  ) {
+    const staffId = options.staffId ?? null;
+    return readThroughList({
+      network: this.networkInfo,
+      fetch: () => super.getBookingsForRange(salonId, start, end, { staffId }),
+      store: (bookings) => this._cacheBookings(bookings),
+      readCache: async () =>
+        (await this.db.getBookingsForRange(start, end, salonId, staffId)).map(bookingCacheRow.read),
+      onBackgroundError: this.onBackgroundError,
+    });
+  }
+
+  /** A client's history is read online only; the cache is not consulted. */
+  override async getClientBookings(clientId: string): Promise<Result<Booking[]>> {
+    if (!(await this.networkInfo.isConnected())) {
+      return Result.fail(new NetworkFailure(NO_CONNECTION));
+    }
+    return super.getClientBookings(clientId);
+  }
+
+  override async createBooking(input: NewBookingInput): Promise<Result<Booking>> {
+    if (await this.networkInfo.isConnected()) {
+      return this.cachingAnswer(super.createBooking(input));
+    }
+    const id = TemporaryBookingId.make(this.newUuid());
+    const booking = new Booking({
+      id,
+      salonId: input.salonId,
+      serviceId: input.serviceId,
+      staffId: input.staffId,
+      clientId: input.clientId ?? null,
+      startTime: input.startTime,
+      endTime: input.endTime,
+      status: BookingStatus.confirmed,
+      price: input.price ?? 0,
+      notes: input.notes,
+      isSynced: true,
+      version: 1,
+      reminderSent: false,
+      confirmationSent: false,
+      recurrencePattern: input.recurrencePattern ?? RecurrencePattern.none,
+      recurrenceEndDate: input.recurrenceEndDate ?? null,
+      phasesSnapshot: input.phasesSnapshot ?? null,
+      createdAt: this.clock(),
+      ...unset,
+    });
+    await this._cacheSingleBooking(booking);
+    await this._addToSyncQueue(
+      'create',
+      {
+        salon_id: input.salonId,
+        service_id: input.serviceId,
+        staff_id: input.staffId,
+        client_id: input.clientId ?? null,
+        start_time: formatLocalIso(input.startTime),
+        end_time: formatLocalIso(input.endTime),
+        notes: input.notes,
+        price: input.price,
+        recurrence_pattern: RecurrencePattern.value(input.recurrencePattern ?? RecurrencePattern.none),
+        recurrence_end_date: input.recurrenceEndDate ? formatLocalIso(input.recurrenceEndDate) : null,
+        phases_snapshot: input.phasesSnapshot?.map((phase) => phase.toJson() as SyncPhase) ?? null,
+      },
+      id,
+    );
+    return Result.ok(booking);
+  }
+
+  /** Blocking time needs the backend; nothing is queued offline. */
+  override async createTimeBlock(input: NewTimeBlockInput): Promise<Result<Booking>> {
+    if (!(await this.networkInfo.isConnected())) {
+      return Result.fail(new NetworkFailure(BLOCK_NEEDS_CONNECTION));
+    }
+    return this.cachingAnswer(super.createTimeBlock(input));
+  }
+
+  /**
+   * Offline, the cached row takes the new status at once and the change is queued; the answer is
+   * the cached booking with its new status, or, for a booking the cache does not hold, a stand-in
+   * that carries only the id and the status.
+   */
+  override async updateBookingStatus(
+    bookingId: string,
+    status: BookingStatus,
+    cancellationReason: string | null = null,
+  ): Promise<Result<Booking>> {
+    if (await this.goesToBackend(bookingId)) {
+      return this.cachingAnswer(super.updateBookingStatus(bookingId, status, cancellationReason));
+    }
+    const cached = await this._updateCachedBookingStatus(bookingId, status);
+    await this._addToSyncQueue(
+      'updateStatus',
+      { status: BookingStatus.value(status), cancellation_reason: cancellationReason },
+      bookingId,
+    );
+    return Result.ok(cached ?? this._createPlaceholderBooking(bookingId, status));
+  }
+
+  /** Offline, the move is queued and the caller told so; the cached row keeps its old time. */
+  override async rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date): Promise<Result<Booking>> {
+    if (await this.goesToBackend(bookingId)) {
+      return this.cachingAnswer(super.rescheduleBooking(bookingId, newStart, newEnd));
+    }
+    await this._addToSyncQueue(
+      'reschedule',
+      { new_start_time: formatLocalIso(newStart), new_end_time: formatLocalIso(newEnd) },
+      bookingId,
+    );
+    return Result.fail(new NetworkFailure(QUEUED));
+  }
+
+  /** Offline, the new notes are queued and the caller told so; the cached row is not touched. */
+  override async updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
+    if (await this.goesToBackend(bookingId)) {
+      return this.cachingAnswer(super.updateBookingNotes(bookingId, notes));
+    }
+    await this._addToSyncQueue('updateNotes', { notes }, bookingId);
+    return Result.fail(new NetworkFailure(QUEUED));
+  }
+
+  // A booking created offline is unknown to the backend until the replay has created it, so its
+  // changes wait in the queue behind the creation, whatever the network state.
+  private async goesToBackend(bookingId: string): Promise<boolean> {
+    return !TemporaryBookingId.is(bookingId) && (await this.networkInfo.isConnected());
+  }
+
+  // The backend's answer is returned as it came; a stored booking is also cached in the background.
+  private async cachingAnswer(answer: Promise<Result<Booking>>): Promise<Result<Booking>> {
+    const result = await answer;
+    if (result.ok) {
+      inBackground(() => this._cacheSingleBooking(result.value), this.onBackgroundError);
+    }
+    return result;
+  }
+
+  private _cacheSingleBooking(booking: Booking): Promise<void> {
+    return this.db.upsertBooking(bookingCacheRow.toCompanion(booking, this.clock()));
+  }
+
+  private _cacheBookings(bookings: readonly Booking[]): Promise<void> {
+    const cachedAt = this.clock();
+    return this.db.upsertBookings(bookings.map((booking) => bookingCacheRow.toCompanion(booking, cachedAt)));
+  }
+
+  private async _addToSyncQueue<O extends SyncOperation>(
+    operation: O,
+    payload: SyncPayload<O>,
+    bookingId: string,
+  ): Promise<void> {
+    await this.db.addSyncItem({
+      operationType: operation,
+      entityTable: 'bookings',
+      recordId: bookingId,
+      payload: SyncPayload.encode(operation, payload),
+      createdAt: this.clock(),
+    });
+  }
+
+  // Sets the status in both the row's column and its data, in one transaction; answers the
+  // booking as it now stands, or null when the cache does not hold it.
+  private _updateCachedBookingStatus(bookingId: string, status: BookingStatus): Promise<Booking | null> {
+    return this.db.transaction(async (tx) => {
+      const row = await tx.getCachedBookingById(bookingId);
+      if (!row) {
+        return null;
+      }
+      const data = { ...JSON.parse(row.data), status: BookingStatus.value(status) } as Record<string, unknown>;
+      const text = JSON.stringify(data);
+      await tx.upsertBooking({ ...row, status: BookingStatus.value(status), data: text });
+      return bookingCacheRow.read({ data: text });
+    });
+  }
+
+  private _createPlaceholderBooking(bookingId: string, status: BookingStatus): Booking {
+    return new Booking({
+      id: bookingId,
+      salonId: '',
+      serviceId: '',
+      staffId: '',
+      startTime: this.clock(),
+      endTime: this.clock(),
+      createdAt: this.clock(),
+      status,
+      price: 0,
+      notes: null,
+      isSynced: true,
+      version: 1,
+      reminderSent: false,
+      confirmationSent: false,
+      recurrencePattern: RecurrencePattern.none,
+      clientId: null,
+      recurrenceEndDate: null,
+      phasesSnapshot: null,
+      ...unset,
+    });
+  }
+}
+
+// The fields of a booking made on the device that only the backend ever fills in.
+const unset = {
+  cancellationReason: null,
+  cancelledAt: null,
+  googleEventId: null,
+  appleEventId: null,
+  recurrenceParentId: null,
+  createdBy: null,
+} as const;
+
+type SyncPhase = NonNullable<SyncPayload<'create'>['phases_snapshot']>[number];
