@@ -5,6 +5,9 @@ import { CachedBookingRepository } from '@/core/offline/repositories/cached-book
 import { atom, provider } from '@/core/state/jotai';
 import type { BookingRepository } from '../../data/booking-repository';
 
+// A store may be given another repository (view tests put a fake in a fresh store).
+const given = atom<BookingRepository | null>(null);
+
 /**
  * The booking repository that every salon-side reader and writer goes through. The offline
  * cache hands out its subclass here (over the cache database and the network status), so the
@@ -12,7 +15,10 @@ import type { BookingRepository } from '../../data/booking-repository';
  */
 export const bookingRepositoryProvider = provider(
   'bookingRepositoryProvider',
-  atom<BookingRepository>(
-    (get) => new CachedBookingRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+  atom(
+    (get): BookingRepository =>
+      get(given) ??
+      new CachedBookingRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+    (_get, set, repository: BookingRepository) => set(given, repository),
   ),
 );
