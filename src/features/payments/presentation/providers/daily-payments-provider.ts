@@ -1,6 +1,6 @@
 import type { AsyncValue } from '@/core/state/async-value';
 import { notifierProvider } from '@/core/state/notifier-provider';
-import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
+import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import type { Payment } from '@/features/payments/domain/entities/payment';
 import { DailyPaymentsNotifier } from '@/features/payments/presentation/providers/daily-payments-notifier';
 import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
@@ -17,7 +17,7 @@ export const dailyPaymentsProvider = notifierProvider<DailyPaymentsNotifier, Asy
   (get) =>
     new DailyPaymentsNotifier(
       get(paymentRepositoryProvider),
-      get(currentSalonIdProvider),
+      get(paymentSalonIdProvider),
       get(paymentDateProvider),
       get(paymentClockProvider),
     ),
