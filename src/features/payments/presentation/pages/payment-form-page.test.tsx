@@ -84,20 +84,24 @@ function makeVoucher(code: string, fields: Record<string, unknown> = {}): Vouche
 }
 
 const booking = (price: number) =>
-  new Booking({
+  Booking.fromSupabase({
     id: 'b1',
-    salonId: SALON,
-    serviceId: 's1',
-    staffId: 'st1',
-    clientId: 'c1',
-    startTime: new Date(2026, 4, 12, 9),
-    endTime: new Date(2026, 4, 12, 10),
+    salon_id: SALON,
+    service_id: 's1',
+    staff_id: 'st1',
+    client_id: 'c1',
+    start_time: '2026-05-12T09:00:00',
+    end_time: '2026-05-12T10:00:00',
     status: 'confirmed',
     price,
-    createdAt: new Date(2026, 4, 1),
+    created_at: '2026-05-01T00:00:00',
   });
 
-function renderPage({ price = 800, remaining = price, vouchers = [] as Voucher[] } = {}) {
+function renderPage({
+  price = 800,
+  remaining = price,
+  vouchers = [],
+}: { price?: number; remaining?: number; vouchers?: Voucher[] } = {}) {
   const store = createStore();
   const payments = new FakePaymentRepository();
   store.set(paymentRepositoryProvider, payments);
