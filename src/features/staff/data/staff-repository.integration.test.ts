@@ -229,6 +229,30 @@ describe('StaffRepository: time off', () => {
     ]);
     expect(rows).toEqual([{ reviewed_by: OWNER_ID }]);
   });
+  it('lets a staff member file and read only their own leave', async () => {
+    const c = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      realtime: { transport: WebSocket as unknown as never },
+    });
+    opened.push(c);
+    await c.auth.signInWithPassword({ email: 'jana@vexo.local', password: 'demo1234' });
+    const jana = new StaffRepository(c);
+    const own = { startDate: new Date(2026, 6, 1), endDate: new Date(2026, 6, 2), reason: null, salonId: VEXO };
+    expect(await jana.createTimeOffRequest({ ...own, staffId: JANA })).toMatchObject({
+      ok: true,
+      value: { status: 'pending', dayCount: 2 },
+    });
+    expect(await jana.createTimeOffRequest({ ...own, staffId: PETRA })).toMatchObject({
+      ok: false,
+      failure: { kind: 'permission', message: 'Nemáte oprávnění k této akci' },
+    });
+    const seen = value(await jana.getTimeOffRequests(VEXO));
+    const { rows } = await backend.sql.query<{ n: number }>(
+      'select count(*)::int as n from public.time_off_requests where staff_id = $1',
+      [JANA],
+    );
+    expect(seen).toHaveLength(rows[0].n);
+  });
 });
 
 describe('StaffRepository: assigned services', () => {
