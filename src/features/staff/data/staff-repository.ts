@@ -14,10 +14,8 @@ import { staffMemberPatch } from './staff-member-patch';
 type Row = Record<string, unknown>;
 type WeeklyHours = Readonly<Record<string, unknown>>;
 type PhotoBytes = Blob | ArrayBuffer | Uint8Array;
-
 type StaffChanges = Parameters<typeof staffMemberPatch>[1];
 
-/** What the repository takes from its surroundings besides the backend client. */
 interface StaffRepositoryOptions {
   /** The backend's address and public key, for the plain HTTP sign-up of staff logins. */
   readonly settings?: BackendSettings;
