@@ -5,13 +5,19 @@ import { CachedServiceRepository } from '@/core/offline/repositories/cached-serv
 import { atom, provider } from '@/core/state/jotai';
 import type { ServiceRepository } from '../../data/service-repository';
 
+// A store may be given another repository (view tests put a fake in a fresh store).
+const given = atom<ServiceRepository | null>(null);
+
 /**
  * The service repository of the run. The offline cache hands out its subclass here (answering
  * the list read from the device when offline), so callers rely on the interface alone.
  */
 export const serviceRepositoryProvider = provider(
   'serviceRepositoryProvider',
-  atom<ServiceRepository>(
-    (get) => new CachedServiceRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+  atom(
+    (get): ServiceRepository =>
+      get(given) ??
+      new CachedServiceRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
+    (_get, set, repository: ServiceRepository) => set(given, repository),
   ),
 );

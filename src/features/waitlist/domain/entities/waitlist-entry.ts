@@ -28,7 +28,7 @@ const entryRow = z.object({
   client_id: rowFields.text,
   service_id: rowFields.text,
   staff_id: rowFields.optionalText,
-  preferred_days: z.unknown(),
+  preferred_days: z.unknown().optional(),
   preferred_time_from: rowFields.optionalText,
   preferred_time_to: rowFields.optionalText,
   priority: rowFields.integerOr(0),

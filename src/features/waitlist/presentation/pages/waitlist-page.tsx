@@ -1,0 +1,182 @@
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
+import {
+  AppBar,
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Drawer,
+  Fab,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '@/core/extensions/use-build-context';
+import { useAtom, useAtomValue } from '@/core/state/jotai';
+import type { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist-entry';
+import { WaitlistStatus } from '@/features/waitlist/domain/entities/waitlist-status';
+import { filteredWaitlistProvider } from '@/features/waitlist/presentation/providers/filtered-waitlist-provider';
+import { waitlistEntriesProvider } from '@/features/waitlist/presentation/providers/waitlist-entries-provider';
+import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
+import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
+import { AddToWaitlistSheet } from '../widgets/add-to-waitlist-sheet';
+import { WaitlistTile } from '../widgets/waitlist-tile';
+
+/** The salon's waitlist ("Pořadník"): entries by status, adding a client, cancelling a waiting entry. */
+export function WaitlistPage() {
+  const { showSnackBar } = useBuildContext();
+  const entries = useAtomValue(waitlistEntriesProvider);
+  const notifier = useAtomValue(waitlistEntriesProvider.notifier);
+  const repository = useAtomValue(waitlistRepositoryProvider);
+  const filtered = useAtomValue(filteredWaitlistProvider);
+  const [filter, setFilter] = useAtom(waitlistStatusFilterProvider);
+  const [adding, setAdding] = useState(false);
+  const [cancelling, setCancelling] = useState<WaitlistEntry | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const cancelEntry = async (entry: WaitlistEntry) => {
+    const result = await repository.cancelEntry(entry.id);
+    if (result.ok) {
+      void notifier.refresh();
+      if (shown.current) showSnackBar('Záznam zrušen');
+    } else if (shown.current) {
+      showSnackBar(`Chyba: ${result.failure.message}`, { isError: true });
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', pb: 10 }}>
+      <AppBar position="sticky">
+        <Toolbar>Pořadník</Toolbar>
+      </AppBar>
+
+      {entries.status === 'loading' && (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress aria-label="Načítání" />
+        </Box>
+      )}
+      {entries.status === 'error' && (
+        <Stack spacing={2} sx={{ alignItems: 'center', py: 8, px: 2 }}>
+          <ErrorOutlineOutlined color="error" sx={{ fontSize: 64 }} />
+          <Typography>{`Chyba: ${String(entries.error)}`}</Typography>
+          <Button variant="contained" onClick={() => void notifier.refresh()}>
+            Zkusit znovu
+          </Button>
+        </Stack>
+      )}
+      {entries.status === 'data' && (
+        <>
+          <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', p: 2 }} role="group" aria-label="Filtr stavu">
+            <FilterChip
+              label={`Vše (${entries.value.length})`}
+              selected={filter === null}
+              onTap={() => setFilter(null)}
+            />
+            {WaitlistStatus.values.map((status) => {
+              const count = entries.value.filter((e) => e.status === status).length;
+              return count === 0 ? null : (
+                <FilterChip
+                  key={status}
+                  label={`${WaitlistStatus.label(status)} (${count})`}
+                  selected={filter === status}
+                  onTap={() => setFilter(status)}
+                />
+              );
+            })}
+          </Stack>
+          {filtered.length === 0 ? (
+            <EmptyState filtered={entries.value.length > 0} />
+          ) : (
+            <Box component="ul" aria-label="Záznamy pořadníku" sx={{ px: 2, m: 0, pb: '80px' }}>
+              {filtered.map((entry) => (
+                <WaitlistTile
+                  key={entry.id}
+                  entry={entry}
+                  onCancel={entry.status === 'waiting' ? () => setCancelling(entry) : undefined}
+                />
+              ))}
+            </Box>
+          )}
+        </>
+      )}
+
+      <Fab
+        color="primary"
+        aria-label="Přidat do pořadníku"
+        onClick={() => setAdding(true)}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <PlaylistAdd />
+      </Fab>
+
+      <Drawer
+        anchor="bottom"
+        open={adding}
+        onClose={() => setAdding(false)}
+        slotProps={{ paper: { sx: { height: '85%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
+        {adding && <AddToWaitlistSheet onClose={() => setAdding(false)} />}
+      </Drawer>
+
+      <Dialog open={cancelling !== null} onClose={() => setCancelling(null)}>
+        <DialogTitle>Zrušit záznam</DialogTitle>
+        <DialogContent>
+          <DialogContentText>Opravdu chcete zrušit tento záznam v pořadníku?</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setCancelling(null)}>Ne</Button>
+          <Button
+            color="error"
+            onClick={() => {
+              const entry = cancelling;
+              setCancelling(null);
+              if (entry) void cancelEntry(entry);
+            }}
+          >
+            Zrušit
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
+
+function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Chip
+      label={label}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={onTap}
+    />
+  );
+}
+
+function EmptyState({ filtered }: { filtered: boolean }) {
+  return (
+    <Stack spacing={1} sx={{ alignItems: 'center', py: 8, px: 2, textAlign: 'center' }}>
+      <FormatListBulleted sx={{ fontSize: 64, color: 'text.disabled' }} />
+      <Typography variant="titleMedium">
+        {filtered ? 'Žádné záznamy pro tento filtr' : 'Pořadník je prázdný'}
+      </Typography>
+      <Typography sx={{ color: 'text.disabled' }}>
+        {filtered ? 'Zkuste jiný filtr' : 'Klienti se mohou zapsat na čekací listinu'}
+      </Typography>
+    </Stack>
+  );
+}
