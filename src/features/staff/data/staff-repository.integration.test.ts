@@ -107,10 +107,14 @@ describe('StaffRepository: members', () => {
     ],
   ])('updates %s and nothing else', async (_, photoUrl, changes, body) => {
     const repository = await ownerRepository();
+    // A member of its own, so the demo staff keep their access for the tests below.
+    const { id } = value(
+      await repository.createStaffMember({ displayName: 'Dana', bio: 'b', salonId: VEXO, workingHours: {} }),
+    );
     sent.length = 0;
-    const member = value(await repository.updateStaffMember(PETRA, photoUrl, changes));
+    const member = value(await repository.updateStaffMember(id, photoUrl, changes));
     expect(sent).toEqual([{ method: 'PATCH', table: 'staff_members', body }]);
-    expect(member).toMatchObject({ id: PETRA, displayName: 'Petra Malá' });
+    expect(member).toMatchObject({ id, displayName: 'Dana', bio: 'b' });
   });
 
   it('finds no member of another salon to update or delete', async () => {
