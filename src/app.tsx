@@ -1,28 +1,42 @@
-import { CssBaseline, Box, Typography } from '@mui/material';
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { useEffect, useMemo, useState } from 'react';
+import { CssBaseline } from '@mui/material';
+import { csCZ } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { csCZ as pickersCsCZ } from '@mui/x-date-pickers/locales';
+import { cs } from 'date-fns/locale';
+import { RouterProvider } from 'react-router';
+import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
+import { appRouter } from '@/core/router/app-router';
+import { RootViewListeners } from '@/core/router/root-view-listeners';
+import { useAtomValue, useStore } from '@/core/state/jotai';
+import { AppTheme } from '@/core/theme/app-theme';
+import { SnackbarHost } from '@/core/theme/snackbar-host';
 
-// Until the real start-up lands, the app opens on a placeholder of the marketplace path.
-function ExplorePlaceholder() {
-  return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography variant="h5" component="h1">
-        Vexo
-      </Typography>
-      <Typography>Objevte salony ve svém okolí.</Typography>
-    </Box>
-  );
-}
-
-const router = createBrowserRouter([
-  { path: '/explore', element: <ExplorePlaceholder /> },
-  { path: '*', element: <Navigate to="/explore" replace /> },
-]);
-
+/**
+ * The root view: the router in the light theme with Czech texts and formats (the pickers' own
+ * labels included), the app-wide snack bars, and the listeners that move a user to the right
+ * screen when they sign in or out, when their salon arrives, and on return from the background.
+ */
 export function VexoApp() {
+  const store = useStore();
+  const lifecycle = useAtomValue(appLifecycleProvider);
+  const router = appRouter.current;
+  const [listeners] = useState(() => new RootViewListeners({ store, router, lifecycle }));
+  useEffect(() => listeners.start(), [listeners]);
+  const theme = useMemo(() => createTheme(AppTheme.light(), csCZ, pickersCsCZ), []);
   return (
-    <>
-      <CssBaseline />
-      <RouterProvider router={router} />
-    </>
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={cs}
+        localeText={pickersCsCZ.components.MuiLocalizationProvider.defaultProps.localeText}
+      >
+        <CssBaseline />
+        <RouterProvider router={router.router} />
+        <SnackbarHost />
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }

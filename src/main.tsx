@@ -1,13 +1,40 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { backendSettings } from '@/core/network/backend-settings';
+import { createBackendClient } from '@/core/network/create-backend-client';
+import { supabaseProvider } from '@/core/network/supabase-provider';
+import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
+import { initializeRouter } from '@/core/router/initialize-router';
+import { appStore } from '@/core/state/app-store';
+import { Provider } from '@/core/state/jotai';
 import { VexoApp } from './app';
 
-// Settings are validated before anything renders, so a broken build fails loudly at start.
-console.debug('backend', backendSettings.supabaseUrl);
+/**
+ * Start-up, each step awaited before the next: the backend client with its stored sign-in, the
+ * local notifications, the router, then the root view inside the app's one store.
+ */
+async function main(): Promise<void> {
+  const client = createBackendClient({
+    settings: backendSettings,
+    preferences: appStore.get(devicePreferencesProvider),
+  });
+  appStore.set(supabaseProvider, client);
+  // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
+  const { data } = await client.auth.getSession();
+  if (data.session) {
+    void client.auth.refreshSession().then(
+      ({ error }) => error && console.debug('stored sign-in not refreshed', error),
+      (error: unknown) => console.debug('stored sign-in not refreshed', error),
+    );
+  }
+  await initializeRouter();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <VexoApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <VexoApp />
-  </StrictMode>,
-);
+void main();

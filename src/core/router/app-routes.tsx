@@ -1,0 +1,80 @@
+import type { RouteObject } from 'react-router';
+import { ExploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { lazyPage } from '@/core/router/lazy-page';
+import { RoutePlaceholder } from '@/core/router/route-placeholder';
+import { ShellRoute } from '@/core/router/shell-route';
+import { ClientShell } from '@/shared/widgets/client-shell';
+import { MainShell } from '@/shared/widgets/main-shell';
+import { StaffShell } from '@/shared/widgets/staff-shell';
+
+// Paths whose pages are still being built show a titled placeholder, so landing there works.
+const placeholder = (title: string): Pick<RouteObject, 'element'> => ({ element: <RoutePlaceholder title={title} /> });
+
+/**
+ * The route table below the guard. Full-screen routes lie on the root; each shell is a layout
+ * route around its tab pages. Detail and form pages are pushed with the page navigator and have
+ * no path.
+ */
+export function appRoutes(): RouteObject[] {
+  return [
+    { path: '/explore', ...placeholder('Objevte salony') },
+    {
+      path: '/explore/:slug',
+      element: (
+        <ExploreSlugTransition>
+          <RoutePlaceholder title="Salon" />
+        </ExploreSlugTransition>
+      ),
+    },
+
+    { path: '/auth/login', ...placeholder('Přihlášení') },
+    { path: '/auth/register', ...placeholder('Registrace') },
+    {
+      path: '/pin/setup',
+      ...lazyPage(
+        'PinSetupPage',
+        async () => (await import('@/features/auth/presentation/pages/pin-setup-page')).PinSetupPage,
+      ),
+    },
+    {
+      path: '/pin/lock',
+      ...lazyPage(
+        'PinLockPage',
+        async () => (await import('@/features/auth/presentation/pages/pin-lock-page')).PinLockPage,
+      ),
+    },
+    { path: '/salon/setup', ...placeholder('Nastaveni podniku') },
+    { path: '/salon/profile-setup', ...placeholder('Dokoncete svuj profil') },
+
+    {
+      element: <ShellRoute shell={ClientShell} name="ClientShell" />,
+      children: [
+        { path: '/client', ...placeholder('Domu') },
+        { path: '/client/bookings', ...placeholder('Rezervace') },
+        { path: '/client/favorites', ...placeholder('Oblibene') },
+        { path: '/client/profile', ...placeholder('Profil') },
+      ],
+    },
+
+    {
+      element: <ShellRoute shell={StaffShell} name="StaffShell" />,
+      children: [
+        { path: '/staff', ...placeholder('Rozvrh') },
+        { path: '/staff/clients', ...placeholder('Klienti') },
+        { path: '/staff/stats', ...placeholder('Statistiky') },
+        { path: '/staff/settings', ...placeholder('Nastavení') },
+      ],
+    },
+
+    {
+      element: <ShellRoute shell={MainShell} name="MainShell" />,
+      children: [
+        { path: '/', ...placeholder('Kalendář') },
+        { path: '/clients', ...placeholder('Klienti') },
+        { path: '/services', ...placeholder('Služby') },
+        { path: '/analytics', ...placeholder('Statistiky') },
+        { path: '/settings', ...placeholder('Nastavení') },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,32 @@
+import { createBrowserRouter } from 'react-router';
+import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
+import { appRouter } from '@/core/router/app-router';
+import { appRoutes } from '@/core/router/app-routes';
+import { BackendSignIn } from '@/core/router/backend-sign-in';
+import { initialLocation } from '@/core/router/initial-location';
+import { handleSystemBackButton } from '@/core/router/system-back-button';
+import { VexoRouter } from '@/core/router/vexo-router';
+import { appStore } from '@/core/state/app-store';
+
+/**
+ * Builds the app's router once and sets `appRouter`: it starts at the path the platform handed
+ * over at launch, or at "/explore", guards every navigation by the backend client's sign-in, and
+ * takes over the system back button.
+ */
+export async function initializeRouter(): Promise<void> {
+  const lifecycle = appStore.get(appLifecycleProvider);
+  const start = initialLocation(await lifecycle.launchPath());
+  const here = `${location.pathname}${location.search}${location.hash}`;
+  if (start !== here) {
+    history.replaceState(history.state, '', start);
+  }
+  const router = new VexoRouter({
+    store: appStore,
+    signIn: new BackendSignIn(appStore.get(supabaseProvider).auth),
+    routes: appRoutes(),
+    createRouter: (routes) => createBrowserRouter(routes),
+  });
+  appRouter.install(router);
+  handleSystemBackButton(lifecycle, router);
+}

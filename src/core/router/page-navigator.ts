@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+
+/** Where the pushed pages keep their history entries: one per page, so "back" pops one. */
+export interface PageHistory {
+  /** Adds the history entry of the page pushed at `depth` (1 for the first). */
+  pushEntry(depth: number): void;
+  /** Steps back over the entry of the page just popped. */
+  back(): void;
+}
+
+/** One pushed page as the page stack shows it. */
+export interface PushedPage {
+  readonly key: number;
+  readonly page: ReactNode;
+}
+
+interface Entry extends PushedPage {
+  readonly resolve: (result: unknown) => void;
+}
+
+let nextKey = 1;
+
+/**
+ * The stack of detail and form pages that a page pushes over itself, without a path of their
+ * own. `push` answers the result the page pops with (undefined when it was left by "back"); going
+ * back in the history, or to a path that is no pushed page's entry, pops what lies above.
+ */
+export class PageNavigator {
+  private entries: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly history: PageHistory) {}
+
+  get pages(): readonly PushedPage[] {
+    return this.entries;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  push<R = unknown>(page: ReactNode): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: Entry = { key: nextKey++, page, resolve: resolve as (result: unknown) => void };
+      this.entries = [...this.entries, entry];
+      this.emit();
+      this.history.pushEntry(this.entries.length);
+    });
+  }
+
+  /** Pops the top page, which hands `result` to the page that pushed it. */
+  pop(result?: unknown): void {
+    if (this.entries.length === 0) return;
+    this.popTo(this.entries.length - 1, result);
+    this.history.back();
+  }
+
+  /** The history now stands at `depth` pushed pages: pops every page above it. */
+  syncDepth(depth: number): void {
+    if (depth < this.entries.length) {
+      this.popTo(Math.max(0, depth), undefined);
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private popTo(depth: number, result: unknown): void {
+    const removed = this.entries.slice(depth).reverse();
+    this.entries = this.entries.slice(0, depth);
+    this.emit();
+    removed.forEach((entry, index) => entry.resolve(index === 0 ? result : undefined));
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

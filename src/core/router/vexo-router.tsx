@@ -1,0 +1,117 @@
+import { createBrowserRouter, data, redirect } from 'react-router';
+import type { RouteObject } from 'react-router';
+import { ErrorPage } from '@/core/router/error-page';
+import { PageNavigator } from '@/core/router/page-navigator';
+import { RootLayout } from '@/core/router/root-layout';
+import { routeGuard } from '@/core/router/route-guard';
+import type { SignInSource } from '@/core/router/sign-in-source';
+import type { createStore } from '@/core/state/jotai';
+import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+type Store = ReturnType<typeof createStore>;
+
+export interface VexoRouterOptions {
+  readonly store: Store;
+  readonly signIn: SignInSource;
+  /** The route table below the guard. */
+  readonly routes: RouteObject[];
+  /** Builds the data router over the full table; a browser router unless a test gives a memory one. */
+  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+}
+
+// More redirects than this in one navigation fail it.
+const REDIRECT_LIMIT = 5;
+// The history entry of a pushed page carries the page's depth under this key.
+const DEPTH_KEY = 'vexoPageDepth';
+
+/**
+ * The app's one router: the route table under the redirect guard, the error page, and the page
+ * navigator for pushed pages. Going to a path replaces the current location; pushing a path lays
+ * its screen over the current one.
+ */
+export class VexoRouter {
+  readonly router: DataRouter;
+  readonly pages: PageNavigator;
+  private redirects = 0;
+  private readonly unsubscribe: () => void;
+
+  constructor({ store, signIn, routes, createRouter = (table) => createBrowserRouter(table) }: VexoRouterOptions) {
+    this.pages = new PageNavigator({
+      pushEntry: (depth) => {
+        const { pathname, search, hash, state } = this.router.state.location;
+        void this.router.navigate(
+          { pathname, search, hash },
+          { state: { ...(isRecord(state) ? state : {}), [DEPTH_KEY]: depth }, preventScrollReset: true },
+        );
+      },
+      back: () => void this.router.navigate(-1),
+    });
+    const guard = async ({ request }: { request: Request }) => {
+      await signIn.ready;
+      const target = routeGuard({
+        path: new URL(request.url).pathname,
+        signedInUserId: signIn.currentUserId,
+        pinPendingFor: store.get(pinCheckPendingProvider),
+      });
+      if (target === null) {
+        this.redirects = 0;
+        return null;
+      }
+      if (++this.redirects > REDIRECT_LIMIT) {
+        this.redirects = 0;
+        throw new Error(`redirect limit of ${REDIRECT_LIMIT} reached on the way to ${target}`);
+      }
+      throw redirect(target);
+    };
+    this.router = createRouter([
+      {
+        id: 'root',
+        loader: guard,
+        shouldRevalidate: () => true,
+        element: <RootLayout pages={this.pages} />,
+        errorElement: <ErrorPage />,
+        hydrateFallbackElement: <></>,
+        children: [...routes, { path: '*', loader: notFound }],
+      },
+    ]);
+    this.unsubscribe = this.router.subscribe((state) => {
+      if (state.navigation.state === 'idle') {
+        const depth = isRecord(state.location.state) ? Number(state.location.state[DEPTH_KEY] ?? 0) : 0;
+        this.pages.syncDepth(depth);
+      }
+    });
+  }
+
+  /** The path of the current address, without its query. */
+  get currentPath(): string {
+    return this.router.state.location.pathname;
+  }
+
+  /** Goes to a path, replacing the current location. */
+  go(path: string): void {
+    void this.router.navigate(path, { replace: true });
+  }
+
+  /** Lays the screen of a path over the current one; "back" returns to it. */
+  pushPath(path: string): void {
+    void this.router.navigate(path);
+  }
+
+  back(): void {
+    void this.router.navigate(-1);
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.router.dispose();
+  }
+}
+
+function notFound({ request }: { request: Request }): never {
+  throw data(`No route matches URL "${new URL(request.url).pathname}"`, { status: 404, statusText: 'Not Found' });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
