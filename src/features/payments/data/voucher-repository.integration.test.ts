@@ -96,6 +96,21 @@ describe('VoucherRepository: issuing, listing, deactivating', () => {
     expect(await issue(generateVoucherCode())).toMatchObject({ ok: true });
   });
 
+  it('draws a new code after a taken one when the caller leaves the code to it, up to three draws', async () => {
+    const fresh = generateVoucherCode();
+    const codes = ['VEXO-DEMO-0001', fresh];
+    const drawing = new VoucherRepository(
+      await signedIn('majitel@vexo.local'),
+      () => codes.shift() ?? 'VEXO-DEMO-0001',
+    );
+    const input = { salonId: VEXO, amount: 300, validFrom: new Date(), validUntil: new Date() };
+    expect(await drawing.createVoucher(input)).toMatchObject({ ok: true, value: { code: fresh } });
+    expect(await drawing.createVoucher(input)).toMatchObject({
+      ok: false,
+      failure: { kind: 'conflict', message: 'Voucher s timto kodem jiz existuje' },
+    });
+  });
+
   it('lists the salon’s vouchers newest first and only its own', async () => {
     const code = generateVoucherCode();
     await issue(code);

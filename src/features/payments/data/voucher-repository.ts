@@ -4,11 +4,13 @@ import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
 import { Result } from '@/core/error/result';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
+import { generateVoucherCode } from '@/features/payments/domain/generate-voucher-code';
 
 /** What `createVoucher` issues; absent optional texts are left out of the row. */
 interface NewVoucher {
   readonly salonId: string;
-  readonly code: string;
+  /** The code to issue; without one the repository draws codes until one is free. */
+  readonly code?: string;
   readonly amount: number;
   readonly validFrom: Date;
   readonly validUntil: Date;
@@ -20,6 +22,8 @@ interface NewVoucher {
 type Row = Record<string, unknown>;
 
 const DUPLICATE_CODE = 'Voucher s timto kodem jiz existuje';
+// Draws of a generated code; with 36^8 codes a second collision means something else is wrong.
+const DRAWS = 3;
 
 /**
  * The salon's gift vouchers in the table `vouchers`. The amounts of an existing voucher are the
@@ -27,7 +31,10 @@ const DUPLICATE_CODE = 'Voucher s timto kodem jiz existuje';
  * Every operation yields a failure or its value and never throws.
  */
 export class VoucherRepository {
-  constructor(private readonly client: SupabaseClient) {}
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly drawCode: () => string = generateVoucherCode,
+  ) {}
 
   /** The salon's voucher with exactly this code (neither trimmed nor case-folded), or null. */
   async findVoucherByCode(code: string, salonId: string): Promise<Result<Voucher | null>> {
@@ -49,13 +56,25 @@ export class VoucherRepository {
    * Issues a voucher holding its full amount. Validity runs by whole local days: from the first
    * moment of the start day through the last millisecond of the end day, so a voucher whose end
    * day is picked as today can still be spent today (the backend's balance check compares the
-   * same end). A code that the salon already has is refused by the backend's unique constraint;
-   * the caller then draws a new code and tries again.
+   * same end). A given code that the salon already has is refused as a conflict; without a given
+   * code a fresh one is drawn after each such refusal.
    */
   async createVoucher(voucher: NewVoucher): Promise<Result<Voucher>> {
+    if (voucher.code !== undefined) {
+      return this.insertVoucher(voucher, voucher.code);
+    }
+    let result = await this.insertVoucher(voucher, this.drawCode());
+    for (let draw = 1; draw < DRAWS && !result.ok && result.failure instanceof ConflictFailure; draw++) {
+      result = await this.insertVoucher(voucher, this.drawCode());
+    }
+    return result;
+  }
+
+  private async insertVoucher(voucher: NewVoucher, code: string): Promise<Result<Voucher>> {
     try {
-      const { data, error } = await this.client.from('vouchers').insert(voucherRow(voucher)).select().single();
+      const { data, error } = await this.client.from('vouchers').insert(voucherRow(voucher, code)).select().single();
       if (error) {
+        // The backend's unique constraint on the salon's codes; no code is checked beforehand.
         if (typeof error.message === 'string' && error.message.includes('unique_voucher_code')) {
           return Result.fail(new ConflictFailure(DUPLICATE_CODE));
         }
@@ -98,12 +117,12 @@ export class VoucherRepository {
   }
 }
 
-function voucherRow(voucher: NewVoucher): Row {
+function voucherRow(voucher: NewVoucher, code: string): Row {
   const from = voucher.validFrom;
   const until = voucher.validUntil;
   const row: Row = {
     salon_id: voucher.salonId,
-    code: voucher.code,
+    code,
     original_amount: voucher.amount,
     remaining_amount: voucher.amount,
   };

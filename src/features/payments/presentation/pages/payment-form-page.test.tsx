@@ -144,23 +144,19 @@ async function discount(user: ReturnType<typeof userEvent.setup>, kind: '%' | 'K
 
 describe('PaymentFormPage: the booking header and the pre-filled amount', () => {
   it.each([
-    [800, false],
-    [300, true],
-  ])('with %d left to pay of 800 shows the settled part: %s', (remaining, partly) => {
+    [800, '800', false],
+    [300, '300', true],
+    [349.5, '350', true],
+  ])('with %d left to pay of 800 pre-fills %s and shows the settled part: %s', (remaining, prefill, partly) => {
     renderPage({ price: 800, remaining });
-    expect(field('Částka *')).toHaveValue(String(remaining));
+    expect(field('Částka *')).toHaveValue(prefill);
     expect(screen.getByText('Dámský střih')).toBeInTheDocument();
-    expect(screen.queryByText('Již zaplaceno') !== null).toBe(partly);
-    if (partly) {
+    expect(screen.queryByText('Zbývá doplatit') !== null).toBe(partly);
+    if (remaining === 300) {
+      expect(screen.getByText('Již zaplaceno')).toBeInTheDocument();
       expect(screen.getByText(shownCzk(500))).toBeInTheDocument();
       expect(screen.getAllByText(shownCzk(300)).length).toBeGreaterThan(0);
-      expect(screen.getByText('Zbývá doplatit')).toBeInTheDocument();
     }
-  });
-
-  it('pre-fills a half crown rounded up', () => {
-    renderPage({ price: 800, remaining: 349.5 });
-    expect(field('Částka *')).toHaveValue('350');
   });
 });
 

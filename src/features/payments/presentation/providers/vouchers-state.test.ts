@@ -46,7 +46,10 @@ class FakeVoucherRepository extends VoucherRepository {
     if (this.vouchers.some((v) => v.code === input.code)) {
       return Result.fail(new ConflictFailure('Voucher s timto kodem jiz existuje'));
     }
-    const created = voucher(input.code, { original_amount: input.amount, remaining_amount: input.amount });
+    const created = voucher(input.code ?? 'VEXO-DRAW-0000', {
+      original_amount: input.amount,
+      remaining_amount: input.amount,
+    });
     this.vouchers = [created, ...this.vouchers];
     return Result.ok(created);
   }
