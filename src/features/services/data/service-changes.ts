@@ -6,8 +6,10 @@ export interface ServiceChanges {
   readonly category?: string;
   readonly durationMinutes?: number;
   readonly price?: number;
-  readonly description?: string;
-  readonly priceMax?: number;
+  /** Null clears the stored text. */
+  readonly description?: string | null;
+  /** Null clears the upper end of the price range. */
+  readonly priceMax?: number | null;
   readonly imageUrl?: string;
   readonly isActive?: boolean;
   readonly phases?: readonly ServicePhase[];

@@ -5,7 +5,7 @@ import { CachedBookingRepository } from '@/core/offline/repositories/cached-book
 import { atom, provider } from '@/core/state/jotai';
 import type { BookingRepository } from '../../data/booking-repository';
 
-// A store may be given another repository (view tests put a fake in a fresh store).
+// A store may be given another repository (state tests put a fake in a fresh store).
 const given = atom<BookingRepository | null>(null);
 
 /**

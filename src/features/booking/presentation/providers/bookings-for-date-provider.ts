@@ -15,9 +15,9 @@ import { selectedStaffFilterProvider } from './selected-staff-filter-provider';
 
 const sources = {
   calendarSync: calendarSyncHooksProvider,
-  notificationsEnabled: notificationsEnabledProvider,
-  reminderMinutes: reminderMinutesProvider,
-  services: servicesProvider,
+  notificationsEnabled: notificationsEnabledProvider.notifier,
+  reminderMinutes: reminderMinutesProvider.notifier,
+  services: servicesProvider.notifier,
   notifications: localNotificationServiceProvider,
 };
 

@@ -16,9 +16,11 @@ const DEFAULT_REMINDER_NAME = 'Rezervace';
 /** The providers a holder reads when it acts, handed over by its provider. */
 interface BookingSideEffectSources {
   readonly calendarSync: Atom<BookingCalendarSync>;
-  readonly notificationsEnabled: Atom<boolean>;
-  readonly reminderMinutes: Atom<number>;
-  readonly services: Atom<AsyncValue<readonly Service[]>>;
+  // State holders, read for their state at the moment: a provider's mirrored value can lag
+  // behind while no page watches it.
+  readonly notificationsEnabled: Atom<{ readonly state: boolean }>;
+  readonly reminderMinutes: Atom<{ readonly state: number }>;
+  readonly services: Atom<{ readonly state: AsyncValue<readonly Service[]> }>;
   readonly notifications: Atom<BookingReminderScheduler>;
 }
 
@@ -87,6 +89,7 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
     const moved = result.value;
     this.state = AsyncValue.data(byStart(this.held().map((b) => (b.id === bookingId ? moved : b))));
     this.sync((hooks) => hooks.onBookingUpdated(moved));
+    this.moveReminder(moved);
     return null;
   }
 
@@ -101,6 +104,7 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
         : held.map((b) => (b.id === bookingId ? changed : b)),
     );
     this.sync((hooks) => hooks.onBookingUpdated(changed));
+    if (changed.status === 'cancelled') this.withdrawReminder(bookingId);
     return null;
   }
 
@@ -118,11 +122,36 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
     }
   }
 
+  // A moved booking's old reminder goes first: the new moment may already have passed.
+  private moveReminder(booking: Booking): void {
+    const scheduler = this.reminderScheduler();
+    scheduler
+      ?.cancelReminder(booking.id)
+      .then(() => this.scheduleReminder(booking))
+      .catch((error: unknown) => console.debug('reminder failed', error));
+  }
+
+  private withdrawReminder(bookingId: string): void {
+    this.reminderScheduler()
+      ?.cancelReminder(bookingId)
+      .catch((error: unknown) => console.debug('reminder failed', error));
+  }
+
+  private reminderScheduler(): BookingReminderScheduler | null {
+    try {
+      return this.reader.read(this.sources.notifications) ?? null;
+    } catch (error) {
+      console.debug('reminder failed', error);
+      return null;
+    }
+  }
+
   private scheduleReminder(booking: Booking): void {
     try {
-      if (this.reader.read(this.sources.notificationsEnabled) !== true) return;
-      const minutes = this.reader.read(this.sources.reminderMinutes) ?? 60;
-      const services = AsyncValue.valueOrNull(this.reader.read(this.sources.services) ?? AsyncValue.loading()) ?? [];
+      if (this.reader.read(this.sources.notificationsEnabled)?.state !== true) return;
+      const minutes = this.reader.read(this.sources.reminderMinutes)?.state ?? 60;
+      const services =
+        AsyncValue.valueOrNull(this.reader.read(this.sources.services)?.state ?? AsyncValue.loading()) ?? [];
       const name = services.find((s) => s.id === booking.serviceId)?.name ?? DEFAULT_REMINDER_NAME;
       const scheduler = this.reader.read(this.sources.notifications);
       scheduler

@@ -78,8 +78,8 @@ export class ServicesNotifier extends StateNotifier<AsyncValue<readonly Service[
       readonly category?: string;
       readonly durationMinutes?: number;
       readonly price?: number;
-      readonly description?: string;
-      readonly priceMax?: number;
+      readonly description?: string | null;
+      readonly priceMax?: number | null;
       readonly isActive?: boolean;
       readonly phases?: readonly ServicePhase[];
       readonly clearPhases?: boolean;
