@@ -3,11 +3,10 @@ import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
 import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
-import type { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
+import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import { inBackground } from '@/core/offline/repositories/in-background';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
-import { reportBackgroundError } from '@/core/offline/repositories/report-background-error';
 import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
 import { SyncPayload } from '@/core/offline/sync/sync-payloads';
 import type { SyncOperation } from '@/core/offline/sync/sync-payloads';
@@ -41,11 +40,12 @@ export class CachedBookingRepository extends BookingRepository {
     private readonly networkInfo: ConnectionCheck,
     options: CachedRepositoryOptions = {},
   ) {
-    const clock = options.clock ?? (() => new Date());
+    const resolved = CachedRepositoryOptions.resolve(options);
+    const { clock } = resolved;
     super(client, clock);
     this.clock = clock;
-    this.newUuid = options.newUuid ?? (() => crypto.randomUUID());
-    this.onBackgroundError = options.onBackgroundError ?? reportBackgroundError;
+    this.newUuid = resolved.newUuid;
+    this.onBackgroundError = resolved.onBackgroundError;
   }
 
   override getBookingsForDate(salonId: string, date: Date, staffId: string | null = null) {

@@ -1,11 +1,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import type { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
+import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import { clientCacheRow } from '@/core/offline/repositories/client-cache-row';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
-import { reportBackgroundError } from '@/core/offline/repositories/report-background-error';
 import { ClientRepository } from '@/features/clients/data/client-repository';
 import type { Client } from '@/features/clients/domain/entities/client';
 
@@ -23,10 +22,11 @@ export class CachedClientRepository extends ClientRepository {
     private readonly networkInfo: ConnectionCheck,
     options: CachedRepositoryOptions = {},
   ) {
-    const clock = options.clock ?? (() => new Date());
+    const resolved = CachedRepositoryOptions.resolve(options);
+    const { clock } = resolved;
     super(client, clock);
     this.clock = clock;
-    this.onBackgroundError = options.onBackgroundError ?? reportBackgroundError;
+    this.onBackgroundError = resolved.onBackgroundError;
   }
 
   override getClients(salonId: string): Promise<Result<Client[]>> {

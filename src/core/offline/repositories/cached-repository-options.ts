@@ -7,3 +7,15 @@ export interface CachedRepositoryOptions {
   /** Where a failed background cache write is reported (the debug log by default). */
   readonly onBackgroundError?: (error: unknown) => void;
 }
+
+export const CachedRepositoryOptions = {
+  /** The options with the run's own clock, UUIDs and debug log where none was given. */
+  resolve(options: CachedRepositoryOptions): Required<CachedRepositoryOptions> {
+    return {
+      clock: options.clock ?? (() => new Date()),
+      newUuid: options.newUuid ?? (() => crypto.randomUUID()),
+      // A cache write nobody waits for changes nothing for the caller; it only goes to the log.
+      onBackgroundError: options.onBackgroundError ?? ((error) => console.error('Cache write failed', error)),
+    };
+  },
+} as const;

@@ -1,10 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import type { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
+import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
-import { reportBackgroundError } from '@/core/offline/repositories/report-background-error';
 import { serviceCacheRow } from '@/core/offline/repositories/service-cache-row';
 import { ServiceRepository } from '@/features/services/data/service-repository';
 import type { Service } from '@/features/services/domain/entities/service';
@@ -23,10 +22,11 @@ export class CachedServiceRepository extends ServiceRepository {
     private readonly networkInfo: ConnectionCheck,
     options: CachedRepositoryOptions = {},
   ) {
-    const clock = options.clock ?? (() => new Date());
+    const resolved = CachedRepositoryOptions.resolve(options);
+    const { clock } = resolved;
     super(client, () => clock().getTime());
     this.clock = clock;
-    this.onBackgroundError = options.onBackgroundError ?? reportBackgroundError;
+    this.onBackgroundError = resolved.onBackgroundError;
   }
 
   override getServices(salonId: string): Promise<Result<Service[]>> {

@@ -1,10 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import type { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
+import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
-import { reportBackgroundError } from '@/core/offline/repositories/report-background-error';
 import { staffCacheRow } from '@/core/offline/repositories/staff-cache-row';
 import { StaffRepository } from '@/features/staff/data/staff-repository';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
@@ -25,10 +24,11 @@ export class CachedStaffRepository extends StaffRepository {
     private readonly networkInfo: ConnectionCheck,
     options: CachedRepositoryOptions & Omit<StaffRepositoryOptions, 'now'> = {},
   ) {
-    const clock = options.clock ?? (() => new Date());
+    const resolved = CachedRepositoryOptions.resolve(options);
+    const { clock } = resolved;
     super(client, { settings: options.settings, fetch: options.fetch, now: () => clock().getTime() });
     this.clock = clock;
-    this.onBackgroundError = options.onBackgroundError ?? reportBackgroundError;
+    this.onBackgroundError = resolved.onBackgroundError;
   }
 
   override getStaffMembers(salonId: string): Promise<Result<StaffMember[]>> {
