@@ -18,13 +18,16 @@ import { FakeAuthRepository } from './fake-auth-repository';
  * Renders a page at a path in a fresh store with fake platform ports and account repository.
  * Every other path shows its own name, so a test can see where the page led.
  */
-export function renderPage(page: ReactElement, options: { path?: string; auth?: FakeAuthRepository } = {}) {
+export function renderPage(
+  page: ReactElement,
+  options: { path?: string; auth?: FakeAuthRepository; preferences?: InMemoryPreferences } = {},
+) {
   const path = options.path ?? '/page';
   const store = createStore();
   const auth = options.auth ?? new FakeAuthRepository();
   const secureStorage = new InMemorySecureStorage();
   const haptics = new RecordingHaptics();
-  const preferences = new InMemoryPreferences();
+  const preferences = options.preferences ?? new InMemoryPreferences();
   store.set(authRepositoryProvider, auth);
   store.set(secureStorageProvider, secureStorage);
   store.set(hapticsProvider, haptics);

@@ -1,4 +1,9 @@
-import { atom, provider } from '@/core/state/jotai';
+import { preferenceProvider } from './preference-provider';
+import { NotificationsEnabledNotifier } from './notifications-enabled-notifier';
 
-/** Whether booking notifications are on; true until the device preference says otherwise. */
-export const notificationsEnabledProvider = provider('notificationsEnabledProvider', atom(true));
+/** "notifications_enabled" of this device, kept for the run; `.notifier` gives the `NotificationsEnabledNotifier`. */
+export const notificationsEnabledProvider = preferenceProvider<NotificationsEnabledNotifier, boolean>(
+  'notificationsEnabledProvider',
+  true,
+  (preferences, publish) => new NotificationsEnabledNotifier(preferences, publish),
+);

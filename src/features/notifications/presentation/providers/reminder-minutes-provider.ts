@@ -1,4 +1,9 @@
-import { atom, provider } from '@/core/state/jotai';
+import { preferenceProvider } from './preference-provider';
+import { ReminderMinutesNotifier } from './reminder-minutes-notifier';
 
-/** Whole minutes before a booking's start at which its reminder fires; 60 until the preference says otherwise. */
-export const reminderMinutesProvider = provider('reminderMinutesProvider', atom(60));
+/** "reminder_minutes" of this device, kept for the run; `.notifier` gives the `ReminderMinutesNotifier`. */
+export const reminderMinutesProvider = preferenceProvider<ReminderMinutesNotifier, number>(
+  'reminderMinutesProvider',
+  60,
+  (preferences, publish) => new ReminderMinutesNotifier(preferences, publish),
+);
