@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { backendSettings } from '@/core/network/backend-settings';
@@ -7,6 +8,9 @@ import { devicePreferencesProvider } from '@/core/platform/device-preferences-pr
 import { initializeRouter } from '@/core/router/initialize-router';
 import { appStore } from '@/core/state/app-store';
 import { Provider } from '@/core/state/jotai';
+import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
+import { pinServiceProvider } from '@/features/auth/presentation/providers/pin-service-provider';
+import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
 import { VexoApp } from './app';
 
 /**
@@ -21,11 +25,24 @@ async function main(): Promise<void> {
   appStore.set(supabaseProvider, client);
   // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
   const { data } = await client.auth.getSession();
+  // Hold the shell behind the lock from the first navigation on, not only once the profile is read.
+  const userId = data.session?.user.id;
+  if (userId && (await appStore.get(pinServiceProvider).hasPin(userId))) {
+    appStore.set(pinCheckPendingProvider, userId);
+  }
   if (data.session) {
     void client.auth.refreshSession().then(
       ({ error }) => error && console.debug('stored sign-in not refreshed', error),
       (error: unknown) => console.debug('stored sign-in not refreshed', error),
     );
+  }
+  // The permission question is part of this step. A browser's own prompt waits for an answer the
+  // user cannot give before the app is shown, so there the step runs on without waiting.
+  const notifications = appStore.get(localNotificationServiceProvider).initialize();
+  if (Capacitor.isNativePlatform()) {
+    await notifications;
+  } else {
+    notifications.catch((error: unknown) => console.debug('notifications not initialised', error));
   }
   await initializeRouter();
   createRoot(document.getElementById('root')!).render(

@@ -27,8 +27,25 @@ export function appRoutes(): RouteObject[] {
       ),
     },
 
-    { path: '/auth/login', ...placeholder('Přihlášení') },
-    { path: '/auth/register', ...placeholder('Registrace') },
+    {
+      path: '/settings/waitlist',
+      ...lazyPage(
+        'WaitlistPage',
+        async () => (await import('@/features/waitlist/presentation/pages/waitlist-page')).WaitlistPage,
+      ),
+    },
+
+    {
+      path: '/auth/login',
+      ...lazyPage('LoginPage', async () => (await import('@/features/auth/presentation/pages/login-page')).LoginPage),
+    },
+    {
+      path: '/auth/register',
+      ...lazyPage(
+        'RegisterPage',
+        async () => (await import('@/features/auth/presentation/pages/register-page')).RegisterPage,
+      ),
+    },
     {
       path: '/pin/setup',
       ...lazyPage(

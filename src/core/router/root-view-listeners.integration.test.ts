@@ -136,6 +136,21 @@ describe('a stored sign-in at start', () => {
     expect(run.path()).toBe(lands);
   });
 
+  it('lets a client through whom start-up held at the lock for a PIN of the device', async () => {
+    const earlier = start({ path: '/auth/login' });
+    await earlier.signIn(CLIENT.email);
+    await landsOn(earlier, '/client');
+    await earlier.setPin(CLIENT.id);
+    await earlier.dispose();
+
+    const run = start({ path: '/client', preferences: earlier.preferences, secure: earlier.secure });
+    run.store.set(pinCheckPendingProvider, CLIENT.id);
+    await landsOn(run, '/client');
+    await run.settle();
+    expect(run.path()).toBe('/client');
+    expect(run.store.get(pinCheckPendingProvider)).toBeNull();
+  });
+
   it('leaves a visitor without a sign-in on the marketplace', async () => {
     const run = start();
     await vi.waitFor(() => expect(run.store.get(currentUserProvider)).toBeNull());

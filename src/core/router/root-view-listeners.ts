@@ -82,8 +82,11 @@ export class RootViewListeners {
     if (!user) {
       if (!browsing) router.go('/auth/login');
     } else if (user.role === 'salonAdmin' && user.salonId === null) {
+      this.options.store.set(pinCheckPendingProvider, null);
       router.go('/salon/setup');
     } else if (user.role === 'customer') {
+      // Clients are never locked, whatever start-up assumed from the stored sign-in.
+      this.options.store.set(pinCheckPendingProvider, null);
       if (!browsing) router.go('/client');
     } else {
       this._handleLoginWithPin(user).catch(logLookupFailure);

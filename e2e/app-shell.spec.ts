@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { LoginScreen, PinPad, ShellTabs, navigateInApp, pathOf } from './support/app-screens.ts';
+import { BackendRows } from './support/backend-rows.ts';
+import { launchChromium, phoneContext } from './support/chromium.ts';
+
+const PASSWORD = 'demo1234';
+const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
+const SESSION_KEY = 'CapacitorStorage.sb-127-auth-token';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  // The demo salon lacks only a logo for a complete public profile; with one, its owner lands in
+  // the shell instead of the profile checklist.
+  await rows.update('salons', `id=eq.${VEXO_STUDIO}`, { logo_url: 'https://example.cz/vexo-logo.png' });
+});
+afterAll(async () => {
+  await rows.update('salons', `id=eq.${VEXO_STUDIO}`, { logo_url: null });
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function open(path = '/'): Promise<Page> {
+  context = await browser.newContext(phoneContext);
+  page = await context.newPage();
+  await page.goto(new URL(path, inject('appUrl')).toString());
+  return page;
+}
+
+const landsOn = (path: string) => expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
+
+describe('landing', () => {
+  it('opens the marketplace for a visitor, who stays there', async () => {
+    await open('/');
+    await landsOn('/explore');
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/explore');
+  });
+
+  it('sends a visitor who types a salon path to the sign-in page', async () => {
+    await open('/clients');
+    await landsOn('/auth/login');
+    await page.getByRole('button', { name: 'Přihlásit se' }).waitFor();
+  });
+
+  it('takes the owner to the calendar tab after signing in, and the tabs switch', async () => {
+    await open('/auth/login');
+    await new LoginScreen(page).signIn('majitel@vexo.local', PASSWORD);
+    await landsOn('/');
+    const tabs = new ShellTabs(page);
+    await expect.poll(() => tabs.selected()).toBe('Kalendar');
+    await tabs.choose('Klienti');
+    await landsOn('/clients');
+    expect(await tabs.selected()).toBe('Klienti');
+    const [profile] = await rows.select<{ salon_id: string }>(
+      'profiles',
+      'email=eq.majitel@vexo.local&select=salon_id',
+    );
+    expect(profile?.salon_id).toBe(VEXO_STUDIO);
+  });
+
+  it('takes a client to the client portal', async () => {
+    await open('/auth/login');
+    await new LoginScreen(page).signIn('klient@vexo.local', PASSWORD);
+    await landsOn('/client');
+    const tabs = new ShellTabs(page);
+    await expect.poll(() => tabs.selected()).toBe('Domu');
+  });
+});
+
+describe('the PIN lock', () => {
+  it('holds a typed address and "back" at the lock, opens on the PIN, and signs out by e-mail', async () => {
+    await open('/auth/login');
+    await new LoginScreen(page).signIn('jana@vexo.local', PASSWORD);
+    await landsOn('/staff');
+    // The staff settings page opens the PIN set-up; until it exists the test goes there directly.
+    await navigateInApp(page, '/pin/setup');
+    await page.getByText('Nastavte si 4-mistny PIN').waitFor();
+    const pad = new PinPad(page);
+    await pad.enter('2580');
+    await page.getByText('Potvrdte PIN').waitFor();
+    await pad.enter('2580');
+    await landsOn('/staff');
+
+    // A new start with the stored sign-in and a PIN on the device.
+    await page.goto(new URL('/staff/stats', inject('appUrl')).toString());
+    await landsOn('/pin/lock');
+    await page.goBack();
+    await landsOn('/pin/lock');
+    await pad.enter('1111');
+    await page.getByText('Nespravny PIN (1/3)').waitFor();
+    await pad.enter('2580');
+    await landsOn('/staff');
+
+    await page.reload();
+    await landsOn('/pin/lock');
+    await pad.signInWithEmail();
+    await landsOn('/auth/login');
+    expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+  });
+});

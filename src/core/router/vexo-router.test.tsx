@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { VexoRouter } from '@/core/router/vexo-router';
+import { createStore } from '@/core/state/jotai';
+import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
+
+const routers: VexoRouter[] = [];
+afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
+
+function Opener() {
+  const pages = usePageNavigator();
+  return (
+    <button
+      onClick={async () => {
+        const result = await pages.push<boolean>(<Form />);
+        document.title = `result ${String(result)}`;
+      }}
+    >
+      Otevřít formulář
+    </button>
+  );
+}
+
+function Form() {
+  const pages = usePageNavigator();
+  return <button onClick={() => pages.pop(true)}>Uložit</button>;
+}
+
+/** The guard and the page navigator over a memory router with a sign-in set by the test. */
+function showRouter(path: string, signedInUserId: string | null = null) {
+  const store = createStore();
+  const signIn = { ready: Promise.resolve(), currentUserId: signedInUserId };
+  const router = new VexoRouter({
+    store,
+    signIn,
+    routes: ['/', '/clients', '/explore', '/auth/login', '/pin/lock'].map((p) => ({
+      path: p,
+      element: p === '/clients' ? <Opener /> : <p>stránka {p}</p>,
+    })),
+    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [path] }),
+  });
+  routers.push(router);
+  render(<RouterProvider router={router.router} />);
+  return { router, store, signIn };
+}
+
+describe('the guard', () => {
+  it.each([
+    { path: '/clients', signedIn: null, lands: '/auth/login', shows: 'stránka /auth/login' },
+    { path: '/no/such/page', signedIn: null, lands: '/auth/login', shows: 'stránka /auth/login' },
+    { path: '/pin/lock', signedIn: null, lands: '/pin/lock', shows: 'stránka /pin/lock' },
+    {
+      path: '/explore/a/book',
+      signedIn: null,
+      lands: '/explore/a/book',
+      shows: 'Stránka nenalezena: No route matches URL "/explore/a/book"',
+    },
+    {
+      path: '/no/such/page',
+      signedIn: 'u1',
+      lands: '/no/such/page',
+      shows: 'Stránka nenalezena: No route matches URL "/no/such/page"',
+    },
+  ])('sends $path (signed in: $signedIn) to $lands', async ({ path, signedIn, lands, shows }) => {
+    const { router } = showRouter(path, signedIn);
+    expect(await screen.findByText(shows)).toBeVisible();
+    expect(router.currentPath).toBe(lands);
+  });
+
+  it('holds every path but the PIN pages at the lock while the check is pending, then lets go', async () => {
+    const { router, store } = showRouter('/', 'u1');
+    await screen.findByText('stránka /');
+    store.set(pinCheckPendingProvider, 'u1');
+    for (const path of ['/clients', '/explore', '/auth/login']) {
+      await act(() => router.router.navigate(path));
+      expect(router.currentPath).toBe('/pin/lock');
+    }
+    await act(() => router.router.navigate(-1));
+    expect(router.currentPath).toBe('/pin/lock');
+    store.set(pinCheckPendingProvider, null);
+    await act(() => router.router.navigate('/clients'));
+    expect(router.currentPath).toBe('/clients');
+  });
+});
+
+describe('the page navigator', () => {
+  it('pushes a page over the route and hands its result back when it pops', async () => {
+    showRouter('/clients', 'u1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Uložit' }));
+    await expect.poll(() => document.title).toBe('result true');
+    expect(screen.queryByRole('button', { name: 'Uložit' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Otevřít formulář' })).toBeVisible();
+  });
+
+  it('pops the top page with no result when the history goes back', async () => {
+    const { router } = showRouter('/clients', 'u1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+    await screen.findByRole('button', { name: 'Uložit' });
+    await act(() => router.router.navigate(-1));
+    await expect.poll(() => document.title).toBe('result undefined');
+    expect(screen.queryByRole('button', { name: 'Uložit' })).toBeNull();
+    expect(router.currentPath).toBe('/clients');
+  });
+
+  it('drops the pushed pages when the root view goes to another path', async () => {
+    const { router } = showRouter('/clients', 'u1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+    await screen.findByRole('button', { name: 'Uložit' });
+    act(() => router.go('/pin/lock'));
+    expect(await screen.findByText('stránka /pin/lock')).toBeVisible();
+    expect(router.pages.depth).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Uložit' })).toBeNull();
+  });
+});
