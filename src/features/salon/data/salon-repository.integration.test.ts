@@ -119,6 +119,22 @@ describe('SalonRepository: the owner', () => {
     );
     expect(rows[0].salon_id).toBe(result.ok ? result.value.id : '');
   });
+
+  it('takes up the salon already created when the owner tries again, leaving one salon', async () => {
+    const c = client();
+    const email = `znovu.${crypto.randomUUID().slice(0, 8)}@example.cz`;
+    const { data } = await c.auth.signUp({ email, password: 'demo1234' });
+    const ownerId = data.user?.id ?? '';
+    await c.from('profiles').insert({ id: ownerId, email, display_name: 'Znovu', role: 'salon_admin' }).throwOnError();
+    const repository = new SalonRepository(c);
+    const input = { name: 'První pokus', address: 'Dlouhá 2', ownerId, businessHours: {} };
+    const first = await repository.createSalon(input);
+    const again = await repository.createSalon({ ...input, name: 'Druhý pokus', phoneNumber: '+420777111222' });
+    expect(again).toMatchObject({ ok: true, value: { name: 'Druhý pokus', phoneNumber: '+420777111222' } });
+    expect(again.ok && first.ok && again.value.id === first.value.id).toBe(true);
+    const { rows } = await backend.sql.query('select name from public.salons where owner_id = $1', [ownerId]);
+    expect(rows).toEqual([{ name: 'Druhý pokus' }]);
+  });
 });
 
 describe('SalonRepository: public reads', () => {

@@ -73,7 +73,11 @@ export class SalonRepository {
     }
   }
 
-  /** Inserts the salon and points the owner's profile at it; nothing written is undone. */
+  /**
+   * Inserts the salon and points the owner's profile at it. A retry after a failure that came
+   * once the row existed (the profile link, or an answer lost on the way) takes up the owner's
+   * salon already created, with the values given now, instead of opening a second one.
+   */
   async createSalon(input: {
     name: string;
     address: string;
@@ -82,25 +86,30 @@ export class SalonRepository {
     businessHours: WeeklyHours;
   }): Promise<Result<Salon>> {
     try {
-      const { data, error } = await this.client
-        .from('salons')
-        .insert({
-          name: input.name,
-          address: input.address,
-          owner_id: input.ownerId,
-          phone_number: input.phoneNumber ?? null,
-          email: null,
-          description: null,
-          business_hours: input.businessHours,
-        })
-        .select()
-        .single();
+      const values = {
+        name: input.name,
+        address: input.address,
+        phone_number: input.phoneNumber ?? null,
+        business_hours: input.businessHours,
+      };
+      const earlier = await this.client.from('salons').select('id').eq('owner_id', input.ownerId).limit(1);
+      if (earlier.error) return Result.fail(mapExceptionToFailure(earlier.error));
+      const existing = (earlier.data as Row[])[0];
+      const { data, error } = existing
+        ? await this.client.from('salons').update(values).eq('id', String(existing.id)).select().single()
+        : await this.client
+            .from('salons')
+            .insert({ ...values, owner_id: input.ownerId, email: null, description: null })
+            .select()
+            .single();
       if (error) return Result.fail(mapExceptionToFailure(error));
       const salon = Salon.fromSupabase(data);
+      // The schema links the profile with the insert; this covers a backend that does not.
       const { error: profileError } = await this.client
         .from('profiles')
         .update({ salon_id: salon.id })
-        .eq('id', input.ownerId);
+        .eq('id', input.ownerId)
+        .is('salon_id', null);
       if (profileError) return Result.fail(mapExceptionToFailure(profileError));
       return Result.ok(salon);
     } catch (error) {
