@@ -1,0 +1,300 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/error/server-failure';
+import { ServicePhase } from '@/features/services/domain/entities/service-phase';
+import { FakeServiceRepository, makeService } from './fake-service-repository';
+import { ServiceFormPage } from './service-form-page';
+import { renderServicesPage } from './services-test-harness';
+
+type User = ReturnType<typeof userEvent.setup>;
+
+// Typing into many MUI fields takes a few seconds in jsdom.
+vi.setConfig({ testTimeout: 30_000 });
+
+function openForm(
+  service?: ReturnType<typeof makeService>,
+  repository = new FakeServiceRepository(service ? [service] : []),
+) {
+  const view = renderServicesPage(<ServiceFormPage service={service} />, repository);
+  return { ...view, repository };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name });
+const alertText = async () => (await screen.findByRole('alert')).textContent;
+
+async function retype(user: User, name: string, text: string) {
+  await user.clear(field(name));
+  if (text !== '') await user.type(field(name), text);
+}
+
+describe('ServiceFormPage: a new service', () => {
+  it('starts empty with 60 minutes in "Ostatni" and shows each field check on save', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm();
+    expect(screen.getByRole('heading', { name: 'Nova sluzba' })).toBeInTheDocument();
+    expect(field('Delka (minuty) *')).toHaveValue('60');
+    expect(screen.getByRole('combobox', { name: 'Kategorie' })).toHaveTextContent('Ostatni');
+    expect(screen.queryByRole('button', { name: 'Smazat službu' })).toBeNull();
+
+    await retype(user, 'Delka (minuty) *', '0');
+    await user.type(field('Cena *'), '450,5');
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(screen.getByText('Zadejte nazev')).toBeInTheDocument();
+    expect(screen.getByText('Zadejte platnou delku')).toBeInTheDocument();
+    expect(screen.getByText('Neplatna cena')).toBeInTheDocument();
+    expect(repository.created).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty length', '', '100', 'Zadejte delku'],
+    ['a length that is no whole number', '1.5', '100', 'Zadejte platnou delku'],
+    ['an empty price', '30', '', 'Zadejte cenu'],
+    ['a negative price', '30', '-1', 'Neplatna cena'],
+  ])('refuses %s', async (_case, minutes, price, message) => {
+    const user = userEvent.setup();
+    openForm();
+    await user.type(field('Nazev sluzby *'), 'Střih');
+    await retype(user, 'Delka (minuty) *', minutes);
+    if (price !== '') await user.type(field('Cena *'), price);
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('creates a service at price 0 with its category, trimmed texts, price range and resized image', async () => {
+    const user = userEvent.setup();
+    const { repository, resizer, navigator } = openForm();
+    await user.type(field('Nazev sluzby *'), '  Manikúra ');
+    await user.click(screen.getByRole('combobox', { name: 'Kategorie' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Strihani',
+      'Barveni',
+      'Styling',
+      'Manikura',
+      'Pedikura',
+      'Oblicej',
+      'Masaze',
+      'Liceni',
+      'Ostatni',
+    ]);
+    await user.click(screen.getByRole('option', { name: 'Manikura' }));
+    await user.type(field('Popis'), '  Gelové nehty  ');
+    await retype(user, 'Delka (minuty) *', '45');
+    await user.type(field('Cena *'), '0');
+    await user.type(field('Cena do'), '350.5');
+    await user.upload(
+      screen.getByLabelText('Vybrat obrázek z galerie'),
+      new File(['png'], 'fotky/nehty.PNG', { type: 'image/png' }),
+    );
+    expect(await screen.findByRole('img', { name: 'Obrázek služby' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+
+    expect(await alertText()).toBe('Sluzba vytvorena');
+    expect(repository.created).toEqual([
+      {
+        salonId: 'salon-1',
+        name: 'Manikúra',
+        category: 'manicure',
+        durationMinutes: 45,
+        price: 0,
+        description: 'Gelové nehty',
+        priceMax: 350.5,
+        phases: null,
+      },
+    ]);
+    expect(resizer.asked).toEqual([{ name: 'fotky/nehty.PNG', maxWidth: 800, maxHeight: 800, quality: 0.8 }]);
+    expect(repository.uploads).toEqual([
+      { fileName: 'fotky/nehty.PNG', serviceId: repository.services[0]!.id, size: 3 },
+    ]);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('stays open after the image fails, and saving again stores no second service', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm();
+    repository.failNext.upload = new ServerFailure('Chyba serveru, zkuste to znovu');
+    await user.type(field('Nazev sluzby *'), 'Střih');
+    await user.type(field('Cena *'), '500');
+    await user.upload(
+      screen.getByLabelText('Vybrat obrázek z galerie'),
+      new File(['jpg'], 'strih.jpg', { type: 'image/jpeg' }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(await alertText()).toBe(
+      'Sluzba vytvorena, ale obrazek se nepodarilo nahrat: Chyba serveru, zkuste to znovu',
+    );
+    expect(field('Nazev sluzby *')).toHaveValue('Střih');
+
+    await user.click(await screen.findByRole('button', { name: 'Ulozit zmeny' }));
+    await waitFor(() => expect(repository.uploads).toHaveLength(2));
+    expect(repository.created).toHaveLength(1);
+    expect(repository.services).toHaveLength(1);
+    expect(repository.services[0]!.imageUrl).toMatch(/^https:\/\/img\.test\//);
+  });
+
+  it('shows a failed create as an error and keeps the form', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm();
+    repository.failNext.createService = new ServerFailure('Chyba serveru, zkuste to znovu');
+    await user.type(field('Nazev sluzby *'), 'Střih');
+    await user.type(field('Cena *'), '500');
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(await alertText()).toBe('Chyba serveru, zkuste to znovu');
+    expect(screen.getByRole('button', { name: 'Vytvorit sluzbu' })).toBeEnabled();
+  });
+});
+
+describe('ServiceFormPage: phases', () => {
+  const phaseRows = () => within(screen.getByRole('list', { name: 'Fáze' })).getAllByRole('listitem');
+  const totals = () => screen.getByLabelText('Součty fází').textContent;
+
+  it('starts a split service with two unnamed 15-minute staffed phases and checks them on save', async () => {
+    const user = userEvent.setup();
+    openForm();
+    await user.type(field('Nazev sluzby *'), 'Barvení');
+    await user.type(field('Cena *'), '1200');
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    expect(screen.getByText('Sluzba ma vice fazi (napr. nanaseni + pusobeni + myti)')).toBeInTheDocument();
+    expect(phaseRows()).toHaveLength(2);
+    expect(totals()).toBe('Celkem 30 minPersonal 30 min');
+    expect(screen.getByRole('textbox', { name: 'Celkova delka (minuty)' })).toHaveValue('30');
+    expect(screen.queryByRole('button', { name: /^Odebrat/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(await alertText()).toBe('Vsechny faze musi mit nazev');
+  });
+
+  it('refuses phases that need no staff at all', async () => {
+    const user = userEvent.setup();
+    openForm();
+    await user.type(field('Nazev sluzby *'), 'Barvení');
+    await user.type(field('Cena *'), '1200');
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    for (const chip of screen.getAllByRole('button', { name: 'Vyzaduje personal' })) await user.click(chip);
+    expect(screen.getAllByRole('button', { name: 'Volny cas (pusobeni)' })).toHaveLength(2);
+    expect(totals()).toBe('Celkem 30 minPersonal 0 min');
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(await alertText()).toBe('Alespon jedna faze musi vyzadovat personal');
+  });
+
+  it('adds, removes and reorders phases, counts an emptied length as 0 above and 15 when saved', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm();
+    await user.type(field('Nazev sluzby *'), 'Barvení');
+    await user.type(field('Cena *'), '1200');
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    await user.click(screen.getByRole('button', { name: 'Pridat fazi' }));
+    expect(screen.getAllByRole('button', { name: /^Odebrat fázi/ })).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Odebrat fázi 3' }));
+    expect(screen.queryByRole('button', { name: /^Odebrat/ })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Pridat fazi' }));
+
+    await user.type(field('Název fáze 1'), ' Nanesení ');
+    await user.type(field('Název fáze 2'), 'Působení');
+    await user.type(field('Název fáze 3'), 'Mytí');
+    await user.click(within(phaseRows()[1]!).getByRole('button', { name: 'Vyzaduje personal' }));
+    await retype(user, 'Minuty fáze 2', '40');
+    await user.clear(field('Minuty fáze 3'));
+    expect(totals()).toBe('Celkem 55 minPersonal 15 min');
+    expect(screen.getByRole('textbox', { name: 'Celkova delka (minuty)' })).toHaveValue('70');
+
+    // Drag the last phase to the top.
+    fireEvent.dragStart(screen.getByLabelText('Přesunout fázi 3'));
+    fireEvent.dragOver(phaseRows()[0]!);
+    fireEvent.drop(phaseRows()[0]!);
+    expect(field('Název fáze 1')).toHaveValue('Mytí');
+
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    await screen.findByRole('alert');
+    expect(repository.created[0]).toMatchObject({ durationMinutes: 70 });
+    expect(repository.created[0]!.phases!.map((p) => [p.name, p.durationMinutes, p.requiresStaff])).toEqual([
+      ['Mytí', 15, true],
+      ['Nanesení', 15, true],
+      ['Působení', 40, false],
+    ]);
+  });
+});
+
+describe('ServiceFormPage: an existing service', () => {
+  const phased = () =>
+    makeService({
+      id: 'barva',
+      name: 'Barvení vlasů',
+      category: 'coloring',
+      description: 'Barva a foukaná',
+      durationMinutes: 90,
+      price: 1200.5,
+      priceMax: 1800,
+      phases: [new ServicePhase('Nanesení', 30, true), new ServicePhase('Působení', 45, false)],
+    });
+
+  it('shows the stored values, the price as stored, and keeps it when saved unchanged', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm(phased());
+    expect(screen.getByRole('heading', { name: 'Upravit sluzbu' })).toBeInTheDocument();
+    expect(field('Cena *')).toHaveValue('1200.5');
+    expect(field('Cena do')).toHaveValue('1800');
+    expect(screen.getByRole('switch', { name: 'Delena sluzba' })).toBeChecked();
+    expect(screen.getByRole('textbox', { name: 'Celkova delka (minuty)' })).toHaveValue('75');
+
+    await retype(user, 'Popis', '');
+    await retype(user, 'Cena do', '');
+    await user.click(screen.getByRole('button', { name: 'Ulozit zmeny' }));
+    expect(await alertText()).toBe('Sluzba aktualizovana');
+    expect(repository.updates[0]!.changes).toMatchObject({
+      price: 1200.5,
+      durationMinutes: 75,
+      description: null,
+      priceMax: null,
+    });
+    expect(repository.services[0]).toMatchObject({ description: null, priceMax: null, price: 1200.5 });
+  });
+
+  it('stores the typed length without phases when the split is turned off', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm(phased());
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    expect(field('Delka (minuty) *')).toHaveValue('90');
+    await retype(user, 'Delka (minuty) *', '100');
+    await user.click(screen.getByRole('button', { name: 'Ulozit zmeny' }));
+    await screen.findByRole('alert');
+    expect(repository.updates[0]!.changes).toMatchObject({ durationMinutes: 100, clearPhases: true });
+    expect(repository.updates[0]!.changes.phases).toBeUndefined();
+    expect(repository.services[0]!.phases).toBeNull();
+  });
+
+  it('brings the phases back when the split is turned off and on again', async () => {
+    const user = userEvent.setup();
+    openForm(phased());
+    await retype(user, 'Minuty fáze 2', '50');
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
+    expect(field('Minuty fáze 2')).toHaveValue('50');
+    expect(field('Název fáze 1')).toHaveValue('Nanesení');
+  });
+
+  it('asks before deleting, and deletes on "Smazat"', async () => {
+    const user = userEvent.setup();
+    const { repository, navigator } = openForm(phased());
+    await user.click(screen.getByRole('button', { name: 'Smazat službu' }));
+    const dialog = screen.getByRole('dialog', { name: 'Smazat sluzbu?' });
+    expect(dialog).toHaveTextContent('Opravdu chcete smazat "Barvení vlasů"?');
+    await user.click(within(dialog).getByRole('button', { name: 'Zrusit' }));
+    expect(repository.deleted).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Smazat službu' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Smazat' }));
+    expect(await alertText()).toBe('Sluzba smazana');
+    expect(repository.deleted).toEqual(['barva']);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('shows a failed delete as an error', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm(phased());
+    repository.failNext.deleteService = new ServerFailure('Odkazovaný záznam neexistuje');
+    await user.click(screen.getByRole('button', { name: 'Smazat službu' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Smazat' }));
+    expect(await alertText()).toBe('Odkazovaný záznam neexistuje');
+  });
+});
