@@ -14,6 +14,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
+import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { computePaymentAmounts } from '@/features/payments/domain/compute-payment-amounts';
@@ -22,7 +23,6 @@ import type { PaymentMethod } from '@/features/payments/domain/entities/payment-
 import { formatCzk } from '@/features/payments/domain/format-czk';
 import { Money } from '@/features/payments/domain/money';
 import { parseDecimal } from '@/features/payments/domain/parse-decimal';
-import type { PushedPageProps } from './pushed-page-props';
 import { useVoucherCheck } from './use-voucher-check';
 import { dailyPaymentsProvider } from '@/features/payments/presentation/providers/daily-payments-provider';
 import { paymentsForBookingProvider } from '@/features/payments/presentation/providers/payments-for-booking-provider';
@@ -32,7 +32,7 @@ import { PaymentMethodSelector } from '../widgets/payment-method-selector';
 import { PaymentSummaryBox } from '../widgets/payment-summary-box';
 import { VoucherCodeField } from '../widgets/voucher-code-field';
 
-interface PaymentFormPageProps extends PushedPageProps<true> {
+interface PaymentFormPageProps {
   readonly booking: Booking;
   readonly serviceName: string | null;
   readonly clientName: string | null;
@@ -40,9 +40,13 @@ interface PaymentFormPageProps extends PushedPageProps<true> {
   readonly remainingAmount: number;
 }
 
-/** Records one payment for a booking; closes with true once it is recorded. */
-export function PaymentFormPage({ booking, serviceName, clientName, remainingAmount, pop }: PaymentFormPageProps) {
+/**
+ * Records one payment for a booking. Pushed by the booking's sheet; pops with true once the
+ * payment is recorded and with nothing when left by "back".
+ */
+export function PaymentFormPage({ booking, serviceName, clientName, remainingAmount }: PaymentFormPageProps) {
   const { showSnackBar } = useBuildContext();
+  const pages = usePageNavigator();
   const store = useStore();
   const refreshBookingPayments = useSetAtom(paymentsForBookingProvider.refresh);
   useAtomValue(dailyPaymentsProvider.notifier); // made now, so the day is loading while the form is filled
@@ -107,7 +111,7 @@ export function PaymentFormPage({ booking, serviceName, clientName, remainingAmo
     if (message === null) {
       refreshBookingPayments(booking.id);
       showSnackBar('Platba zaznamenana');
-      pop(true);
+      pages.pop(true);
     } else {
       showSnackBar(message, { isError: true });
     }
@@ -117,7 +121,7 @@ export function PaymentFormPage({ booking, serviceName, clientName, remainingAmo
     <Box sx={{ minHeight: '100dvh', backgroundColor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="Zpět" onClick={() => pop()} sx={{ position: 'absolute', left: 8 }}>
+          <IconButton edge="start" aria-label="Zpět" onClick={() => pages.pop()} sx={{ position: 'absolute', left: 8 }}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" variant="headlineSmall">
