@@ -88,7 +88,13 @@ export function appRoutes(): RouteObject[] {
       children: [
         { path: '/', ...placeholder('Kalendář') },
         { path: '/clients', ...placeholder('Klienti') },
-        { path: '/services', ...placeholder('Služby') },
+        {
+          path: '/services',
+          ...lazyPage(
+            'ServicesPage',
+            async () => (await import('@/features/services/presentation/pages/services-page')).ServicesPage,
+          ),
+        },
         { path: '/analytics', ...placeholder('Statistiky') },
         { path: '/settings', ...placeholder('Nastavení') },
       ],
