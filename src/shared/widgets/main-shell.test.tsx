@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { createClient } from '@supabase/supabase-js';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reachabilityProbeProvider } from '@/core/network/reachability-probe-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { AppDatabase } from '@/core/offline/database/app-database';
@@ -18,19 +18,14 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { MainShell } from '@/shared/widgets/main-shell';
 
 const TABS = ['/', '/clients', '/services', '/analytics', '/settings'];
-const databases: AppDatabase[] = [];
 // Never reached: no test leaves a change in the queue while online.
 const backend = createClient('http://127.0.0.1:9', 'anon-key-for-tests-only', { auth: { persistSession: false } });
-
-afterEach(async () => {
-  for (const db of databases.splice(0)) await db.close();
-});
 
 /** The shell on a memory router, over a real cache database and a connectivity switched by hand. */
 async function showShell(path: string, { queued = 0 } = {}) {
   const store = createStore();
   const db = new AppDatabase(() => openNodeSqliteDriver());
-  databases.push(db);
+  // Left open: the replay the shell triggers one second after it appears still reads the queue.
   for (let i = 0; i < queued; i++) await db.addSyncItem(cacheFixtures.queueItem({ recordId: `booking-${i}` }));
   const connectivity = new InMemoryConnectivity(true);
   store.set(appDatabaseProvider, db);

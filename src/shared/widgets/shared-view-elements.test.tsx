@@ -10,6 +10,8 @@ import { createStore, Provider } from '@/core/state/jotai';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AnimatedListItem } from '@/shared/widgets/animated-list-item';
 import { AppEmptyState } from '@/shared/widgets/app-empty-state';
+import { AppErrorState } from '@/shared/widgets/app-error-state';
+import { AppLoadingShimmer } from '@/shared/widgets/app-loading-shimmer';
 import { ScaleTap } from '@/shared/widgets/scale-tap';
 
 function show(view: ReactNode) {
@@ -124,5 +126,23 @@ describe('ScaleTap', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(haptics.impacts).toEqual([]);
     expect(getComputedStyle(card).transform).toBe('scale(1)');
+  });
+});
+
+describe('AppErrorState', () => {
+  it('shows the message and tries again on "Zkusit znovu"', async () => {
+    const onRetry = vi.fn();
+    show(<AppErrorState message="Chyba sítě" onRetry={onRetry} />);
+    expect(screen.getByRole('heading', { name: 'Něco se pokazilo' })).toBeVisible();
+    expect(screen.getByText('Chyba sítě')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppLoadingShimmer.cardList', () => {
+  it('shows four placeholder cards while loading', () => {
+    show(<AppLoadingShimmer.cardList />);
+    expect(screen.getByRole('progressbar').children).toHaveLength(4);
   });
 });

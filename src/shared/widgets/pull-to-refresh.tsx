@@ -1,0 +1,63 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useRef, useState } from 'react';
+import type { ReactNode, TouchEvent } from 'react';
+
+// How far the list must be pulled before letting go reloads it, and how far it follows the finger.
+const TRIGGER_PX = 64;
+const MAX_PX = 96;
+
+interface Props {
+  /** Runs when the list is pulled down far enough from its top and let go. */
+  readonly onRefresh: () => Promise<void> | void;
+  readonly children: ReactNode;
+}
+
+/** A list that reloads when pulled down from its top, showing a spinner while the reload runs. */
+export function PullToRefresh({ onRefresh, children }: Props) {
+  const startY = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const atTop = (element: HTMLElement) => {
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+    }
+    return window.scrollY <= 0;
+  };
+  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
+    startY.current = !refreshing && atTop(event.currentTarget) ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    if (startY.current === null) return;
+    const distance = (event.touches[0]?.clientY ?? startY.current) - startY.current;
+    setPulled(Math.max(0, Math.min(MAX_PX, distance)));
+  };
+  const onTouchEnd = async () => {
+    const far = pulled >= TRIGGER_PX;
+    startY.current = null;
+    setPulled(0);
+    if (!far) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={() => void onTouchEnd()}>
+      {(pulled > 0 || refreshing) && (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pulled / 2 }}>
+          <CircularProgress
+            size={24}
+            aria-label="Obnovování"
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pulled / TRIGGER_PX) * 100)}
+          />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
