@@ -28,6 +28,15 @@ export function appRoutes(): RouteObject[] {
     },
 
     {
+      path: '/settings/notifications',
+      ...lazyPage(
+        'NotificationSettingsPage',
+        async () =>
+          (await import('@/features/notifications/presentation/pages/notification-settings-page'))
+            .NotificationSettingsPage,
+      ),
+    },
+    {
       path: '/settings/waitlist',
       ...lazyPage(
         'WaitlistPage',
