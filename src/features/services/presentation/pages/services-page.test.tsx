@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
@@ -106,5 +106,28 @@ describe('ServicesPage', () => {
     expect(await screen.findByRole('progressbar', { name: 'Načítání' })).toBeInTheDocument();
     release();
     expect(await screen.findByRole('listitem', { name: 'Přidaná jinde' })).toBeInTheDocument();
+  });
+
+  it('loads again when the list is pulled down from its top', async () => {
+    const repository = new FakeServiceRepository(catalogue());
+    renderServicesPage(<ServicesPage />, repository);
+    const list = await screen.findByRole('list', { name: 'Strihani' });
+    repository.services.push(makeService({ id: 'e', name: 'Nově přidaná', category: 'other' }));
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    expect(await screen.findByRole('listitem', { name: 'Nově přidaná' })).toBeInTheDocument();
+  });
+
+  it('does not reload on a short pull', async () => {
+    const repository = new FakeServiceRepository(catalogue());
+    renderServicesPage(<ServicesPage />, repository);
+    const list = await screen.findByRole('list', { name: 'Strihani' });
+    repository.services.push(makeService({ id: 'e', name: 'Nově přidaná', category: 'other' }));
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 130 }] });
+    fireEvent.touchEnd(list);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('listitem', { name: 'Nově přidaná' })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Service } from '@/features/services/domain/entities/service';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { CategorySection } from '../widgets/category-section';
 import { ServiceFormPage } from './service-form-page';
 
@@ -69,16 +70,19 @@ export function ServicesPage() {
           </Button>
         </Stack>
       )}
-      {services.status === 'data' &&
-        byCategory(services.value).map(([category, group]) => (
-          <CategorySection
-            key={category}
-            category={category}
-            services={group}
-            onOpen={(service) => void openServiceForm(service)}
-            onToggle={toggle}
-          />
-        ))}
+      {services.status === 'data' && services.value.length > 0 && (
+        <PullToRefresh onRefresh={() => notifier.loadServices()}>
+          {byCategory(services.value).map(([category, group]) => (
+            <CategorySection
+              key={category}
+              category={category}
+              services={group}
+              onOpen={(service) => void openServiceForm(service)}
+              onToggle={toggle}
+            />
+          ))}
+        </PullToRefresh>
+      )}
 
       <Fab
         color="primary"

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
@@ -273,4 +273,16 @@ describe('WaitlistPage', () => {
       expect(within(sheet).getByRole('combobox', { name: 'Klient' })).toHaveTextContent('Hana Kučerová'),
     );
   }, 30_000);
+
+  it('reads again when pulled down, keeping the list on screen meanwhile', async () => {
+    const { waitlist } = openWaitlist([entry()]);
+    const list = await screen.findByRole('list', { name: 'Záznamy pořadníku' });
+    waitlist.entries = [...waitlist.entries, entry({ client: 'c-eva' })];
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(list);
+    expect(screen.getByRole('listitem', { name: 'Hana Kučerová' })).toBeInTheDocument();
+    expect(await screen.findByRole('listitem', { name: 'Eva Černá' })).toBeInTheDocument();
+    expect(waitlist.reads).toBe(2);
+  });
 });

@@ -27,6 +27,7 @@ import { filteredWaitlistProvider } from '@/features/waitlist/presentation/provi
 import { waitlistEntriesProvider } from '@/features/waitlist/presentation/providers/waitlist-entries-provider';
 import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
 import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { AddToWaitlistSheet } from '../widgets/add-to-waitlist-sheet';
 import { WaitlistTile } from '../widgets/waitlist-tile';
 
@@ -101,15 +102,17 @@ export function WaitlistPage() {
           {filtered.length === 0 ? (
             <EmptyState filtered={entries.value.length > 0} />
           ) : (
-            <Box component="ul" aria-label="Záznamy pořadníku" sx={{ px: 2, m: 0, pb: '80px' }}>
-              {filtered.map((entry) => (
-                <WaitlistTile
-                  key={entry.id}
-                  entry={entry}
-                  onCancel={entry.status === 'waiting' ? () => setCancelling(entry) : undefined}
-                />
-              ))}
-            </Box>
+            <PullToRefresh onRefresh={() => notifier.refresh()}>
+              <Box component="ul" aria-label="Záznamy pořadníku" sx={{ px: 2, m: 0, pb: '80px' }}>
+                {filtered.map((entry) => (
+                  <WaitlistTile
+                    key={entry.id}
+                    entry={entry}
+                    onCancel={entry.status === 'waiting' ? () => setCancelling(entry) : undefined}
+                  />
+                ))}
+              </Box>
+            </PullToRefresh>
           )}
         </>
       )}
