@@ -88,6 +88,20 @@ describe('BookingRepository.watchBookingsForDate', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(lists).toEqual([0]);
   });
+
+  it('refuses a salon id that would change the stream filter, as a stream error', async () => {
+    const lists: unknown[] = [];
+    const errors: unknown[] = [];
+    const stop = new BookingRepository(t.client)
+      .watchBookingsForDate(new Date(2030, 7, 1), `${VEXO},salon_id=neq.x`)
+      .subscribe(
+        (b) => lists.push(b),
+        (e) => errors.push(e),
+      );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(lists).toEqual([]);
+    stop();
+  });
 });
 
 describe('BookingRepository.getBookingDistribution', () => {
