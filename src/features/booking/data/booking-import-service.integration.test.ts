@@ -105,8 +105,16 @@ describe('BookingImportService into the stand-in', () => {
     service.resolveReferences(rows, services, staff);
 
     const result = await service.importBookings(rows, JANA, VEXO);
-    // The training day and the late cut match no service.
-    expect(result).toEqual({ imported: 4, skipped: 2, failed: 0, errors: [] });
+    // The training day and the late cut match no service; two events have times that cannot be read.
+    expect(result).toEqual({
+      imported: 4,
+      skipped: 2,
+      failed: 2,
+      errors: [
+        '8.5. 20240508T250000 Dámský střih: Neplatný čas začátku nebo konce',
+        '9.5. 12:00 Dámský střih: Neplatný čas začátku nebo konce',
+      ],
+    });
     const times = async (from: string, to: string) =>
       (await importedRows(from, to)).map((r) => `${r.start}-${r.end} ${r.price}`);
     expect(await times('2024-01-01', '2024-02-01')).toEqual(['2024-01-15 10:00-11:00 0']);

@@ -86,7 +86,7 @@ describe('parseCsv', () => {
 });
 
 describe('parseIcs', () => {
-  it('converts UTC and zoned times to Prague wall-clock time and keeps floating ones', () => {
+  it('converts UTC and zoned times to Prague wall-clock time, keeps floating ones and drops unreadable events', () => {
     const rows = new BookingImportService(new RecordingBookings()).parseIcs(fixture('bookings-utc.ics'));
     expect(preview(rows)).toEqual([
       {
@@ -103,6 +103,9 @@ describe('parseIcs', () => {
       { day: '2024-5-3', times: '10:00-10:45', service: 'Barvení vlasů', staff: '', price: null, notes: null },
       { day: '2024-5-4', times: '00:00-01:00', service: 'Celodenní školení', staff: '', price: null, notes: null },
       { day: '2024-5-5', times: '23:00-01:00', service: 'Pozdní střih', staff: '', price: null, notes: null },
+      // A readable day with an unreadable time is kept as written, for the import to report.
+      { day: '2024-5-8', times: '20240508T250000-', service: 'Dámský střih', staff: '', price: null, notes: null },
+      { day: '2024-5-9', times: '12:00-zítra', service: 'Dámský střih', staff: '', price: null, notes: null },
     ]);
   });
 

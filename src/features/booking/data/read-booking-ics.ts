@@ -18,7 +18,7 @@ interface PropertyValue {
 /**
  * Reads the events of iCalendar text into booking rows: DTSTART, DTEND (an hour after the start
  * when missing), SUMMARY as the service name and DESCRIPTION as the note. Times come out as
- * wall-clock time of `wallClockZone`. Events without a readable start or without a plain
+ * wall-clock time of `wallClockZone`. Events without a readable start day or without a plain
  * SUMMARY line are left out; folded continuation lines are not joined.
  */
 export function readBookingIcs(text: string, wallClockZone: string): ImportedBooking[] {
@@ -58,13 +58,23 @@ function dateProperty(line: string): PropertyValue {
   };
 }
 
+// An event with a readable day but an unreadable time keeps the text as written, so the
+// import reports it instead of booking a guessed time; an event without a readable day is left out.
 function buildRow(event: EventLines, zone: string): ImportedBooking | null {
-  const start = readIcsDateTime(event.start!.value, event.start!.tzid, zone);
-  if (start === null) return null;
-  const end =
-    (event.end && readIcsDateTime(event.end.value, event.end.tzid, zone)) ?? new Date(start.getTime() + HOUR_MS);
+  const startValue = event.start!.value;
+  const start = readIcsDateTime(startValue, event.start!.tzid, zone);
+  const end = event.end === null ? null : readIcsDateTime(event.end.value, event.end.tzid, zone);
+  const endText = event.end !== null && end === null ? event.end.value : null;
+  const row = (day: Date, startText: string, endTimeText: string) =>
+    new ImportedBooking(day, startText, endTimeText, event.summary!, '', null, event.description);
+  if (start === null) {
+    const day = /^(\d{4})-?(\d{2})-?(\d{2})T/.exec(startValue.trim());
+    if (!day) return null;
+    const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    return row(date, startValue, endText ?? (end ? clock(end) : ''));
+  }
   const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  return new ImportedBooking(day, clock(start), clock(end), event.summary!, '', null, event.description);
+  return row(day, clock(start), endText ?? clock(end ?? new Date(start.getTime() + HOUR_MS)));
 }
 
 function clock(date: Date): string {
