@@ -285,4 +285,22 @@ describe('WaitlistPage', () => {
     expect(await screen.findByRole('listitem', { name: 'Eva Černá' })).toBeInTheDocument();
     expect(waitlist.reads).toBe(2);
   });
+
+  it('opens the sheet at 85% and lets it be dragged between 50% and 95%', async () => {
+    const user = userEvent.setup();
+    openWaitlist([]);
+    await screen.findByText('Pořadník je prázdný');
+    await user.click(screen.getByRole('button', { name: 'Přidat do pořadníku' }));
+    const handle = await screen.findByRole('separator', { name: 'Změnit výšku' });
+    expect(handle).toHaveAttribute('aria-valuenow', '85');
+    const third = window.innerHeight / 3;
+    fireEvent.pointerDown(handle, { clientY: 500 });
+    fireEvent.pointerMove(window, { clientY: 500 - third });
+    expect(handle).toHaveAttribute('aria-valuenow', '95');
+    fireEvent.pointerMove(window, { clientY: 500 + third });
+    expect(handle).toHaveAttribute('aria-valuenow', '52');
+    fireEvent.pointerMove(window, { clientY: 500 + 2 * third });
+    fireEvent.pointerUp(window);
+    expect(handle).toHaveAttribute('aria-valuenow', '50');
+  });
 });

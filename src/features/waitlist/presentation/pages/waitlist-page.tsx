@@ -12,7 +12,6 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Drawer,
   Fab,
   Stack,
   Toolbar,
@@ -29,6 +28,7 @@ import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/pro
 import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { AddToWaitlistSheet } from '../widgets/add-to-waitlist-sheet';
+import { DraggableSheet } from '../widgets/draggable-sheet';
 import { WaitlistTile } from '../widgets/waitlist-tile';
 
 /** The salon's waitlist ("Pořadník"): entries by status, adding a client, cancelling a waiting entry. */
@@ -126,14 +126,9 @@ export function WaitlistPage() {
         <PlaylistAdd />
       </Fab>
 
-      <Drawer
-        anchor="bottom"
-        open={adding}
-        onClose={() => setAdding(false)}
-        slotProps={{ paper: { sx: { height: '85%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
+      <DraggableSheet open={adding} onClose={() => setAdding(false)}>
         {adding && <AddToWaitlistSheet onClose={() => setAdding(false)} />}
-      </Drawer>
+      </DraggableSheet>
 
       <Dialog open={cancelling !== null} onClose={() => setCancelling(null)}>
         <DialogTitle>Zrušit záznam</DialogTitle>

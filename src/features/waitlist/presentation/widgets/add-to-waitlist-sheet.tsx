@@ -94,8 +94,7 @@ export function AddToWaitlistSheet({ onClose }: { readonly onClose: () => void }
   };
 
   return (
-    <Box sx={{ p: 2, overflowY: 'auto' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: 'divider', mx: 'auto', mb: 2 }} />
+    <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
       <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
         Přidat do pořadníku
       </Typography>
