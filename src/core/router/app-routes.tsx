@@ -69,8 +69,20 @@ export function appRoutes(): RouteObject[] {
         async () => (await import('@/features/auth/presentation/pages/pin-lock-page')).PinLockPage,
       ),
     },
-    { path: '/salon/setup', ...placeholder('Nastaveni podniku') },
-    { path: '/salon/profile-setup', ...placeholder('Dokoncete svuj profil') },
+    {
+      path: '/salon/setup',
+      ...lazyPage(
+        'SalonSetupPage',
+        async () => (await import('@/features/salon/presentation/pages/salon-setup-page')).SalonSetupPage,
+      ),
+    },
+    {
+      path: '/salon/profile-setup',
+      ...lazyPage(
+        'ProfileSetupPage',
+        async () => (await import('@/features/salon/presentation/pages/profile-setup-page')).ProfileSetupPage,
+      ),
+    },
 
     {
       element: <ShellRoute shell={ClientShell} name="ClientShell" />,
