@@ -66,6 +66,15 @@ describe('landing', () => {
     expect(profile?.salon_id).toBe(VEXO_STUDIO);
   });
 
+  it('takes an owner whose salon has no logo yet to the profile checklist', async () => {
+    await open('/auth/login');
+    await new LoginScreen(page).signIn('majitel2@vexo.local', PASSWORD);
+    await landsOn('/salon/profile-setup');
+    await page.getByText('Dokoncete svuj profil').first().waitFor();
+    const [salon] = await rows.select<{ logo_url: string | null }>('salons', 'slug=eq.studio-bella&select=logo_url');
+    expect(salon?.logo_url).toBeNull();
+  });
+
   it('takes a client to the client portal', async () => {
     await open('/auth/login');
     await new LoginScreen(page).signIn('klient@vexo.local', PASSWORD);
