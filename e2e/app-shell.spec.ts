@@ -23,13 +23,18 @@ afterAll(async () => {
   await rows.update('salons', `id=eq.${VEXO_STUDIO}`, { logo_url: null });
   await browser?.close();
 });
+let pageErrors: string[] = [];
 afterEach(async () => {
   await context?.close();
+  // Whatever the journey, the app itself threw nothing uncaught.
+  expect(pageErrors).toEqual([]);
 });
 
 async function open(path = '/'): Promise<Page> {
   context = await browser.newContext(phoneContext);
   page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(new URL(path, inject('appUrl')).toString());
   return page;
 }
