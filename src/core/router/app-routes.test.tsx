@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { matchRoutes } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { appRoutes } from '@/core/router/app-routes';
+import { ExploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { ClientShell } from '@/shared/widgets/client-shell';
+import { MainShell } from '@/shared/widgets/main-shell';
+import { StaffShell } from '@/shared/widgets/staff-shell';
+
+/** The shell a path is shown in, or "full screen" for a route of its own. */
+function placeOf(path: string): string {
+  const matches = matchRoutes(appRoutes(), path) ?? [];
+  const shell = matches
+    .map(({ route }) => route.element as ReactElement<{ shell?: unknown }> | undefined)
+    .find((element) => element?.props.shell !== undefined)?.props.shell;
+  const names = new Map<unknown, string>([
+    [MainShell, 'MainShell'],
+    [StaffShell, 'StaffShell'],
+    [ClientShell, 'ClientShell'],
+  ]);
+  return matches.length === 0 ? 'no route' : (names.get(shell) ?? 'full screen');
+}
+
+describe('the route table', () => {
+  it.each([
+    ['/', 'MainShell'],
+    ['/clients', 'MainShell'],
+    ['/services', 'MainShell'],
+    ['/analytics', 'MainShell'],
+    ['/settings', 'MainShell'],
+    ['/settings/waitlist', 'full screen'],
+    ['/settings/notifications', 'full screen'],
+    ['/staff', 'StaffShell'],
+    ['/staff/settings', 'StaffShell'],
+    ['/client', 'ClientShell'],
+    ['/client/profile', 'ClientShell'],
+    ['/explore', 'full screen'],
+    ['/auth/login', 'full screen'],
+    ['/pin/lock', 'full screen'],
+    ['/salon/profile-setup', 'full screen'],
+    ['/no/such/page', 'no route'],
+  ])('shows %s in %s', (path, place) => {
+    expect(placeOf(path)).toBe(place);
+  });
+
+  it('gives the public salon page its own entrance, with the slug as its argument', () => {
+    const matches = matchRoutes(appRoutes(), '/explore/vexo-studio') ?? [];
+    expect(matches.at(-1)?.params).toEqual({ slug: 'vexo-studio' });
+    expect((matches.at(-1)?.route.element as ReactElement).type).toBe(ExploreSlugTransition);
+  });
+});
