@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
@@ -100,5 +100,14 @@ describe('utilisation cards', () => {
     const { repository } = showCards(Result.ok(distribution({ '1-9': 3 })), makeUser({ salonId: null }));
     expect(await screen.findByText('Žádná data')).toBeInTheDocument();
     expect(repository.reads).toBe(0);
+  });
+
+  it('query the backend again each time the cards are shown anew', async () => {
+    const { repository, router } = showCards(Result.ok(distribution({ '1-9': 3 })));
+    await screen.findByRole('gridcell', { name: 'Po 9:00: 3 rezervací' });
+    await act(() => router.navigate('/elsewhere'));
+    await act(() => router.navigate('/page'));
+    await screen.findByRole('gridcell', { name: 'Po 9:00: 3 rezervací' });
+    expect(repository.reads).toBe(2);
   });
 });

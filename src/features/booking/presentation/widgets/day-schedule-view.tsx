@@ -1,0 +1,214 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import { Box, Button, Stack, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { useBuildContext } from '@/core/extensions/use-build-context';
+import { useMounted } from '@/core/extensions/use-mounted';
+import { hapticsProvider } from '@/core/platform/haptics-provider';
+import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { AsyncValue } from '@/core/state/async-value';
+import { useAtomValue } from '@/core/state/jotai';
+import type { Booking } from '@/features/booking/domain/entities/booking';
+import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
+import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
+import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { CreateBookingPage } from '../pages/create-booking-page';
+import { assignLanes } from './assign-lanes';
+import { BookingCard } from './booking-card';
+import { CalendarTexts } from './calendar-texts';
+import { CurrentTimeRow } from './current-time-row';
+import { CurrentTimeTicker } from './current-time-ticker';
+import { DayGrid } from './day-grid';
+import { DayShimmerLoading } from './day-shimmer-loading';
+import { PullToRefresh } from './pull-to-refresh';
+import { TimeGrid } from './time-grid';
+import { useLongPressDrag } from './use-long-press-drag';
+
+interface Props {
+  /** The day shown, at 00:00. */
+  readonly date: Date;
+  /** The calendar page's handle on the scrolled grid. */
+  readonly scrollController: RefObject<HTMLDivElement | null>;
+}
+
+interface Drag {
+  readonly booking: Booking;
+  readonly startTop: number;
+  readonly offset: number;
+}
+
+const byId = <T extends { id: string }>(items: readonly T[] | null) => new Map((items ?? []).map((i) => [i.id, i]));
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/**
+ * The day's time grid from 06:00 to 23:00: bookings as cards in lanes, the current time on
+ * today, a long press to drag a booking to another quarter hour, a tap on a free slot to book
+ * it, and pull-to-refresh. A refused move is reported in the red snack bar.
+ */
+export function DayScheduleView({ date, scrollController }: Props) {
+  const bookings = useAtomValue(bookingsForDateProvider);
+  const notifier = useAtomValue(bookingsForDateProvider.notifier);
+  const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
+  const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
+  const clock = useAtomValue(calendarClockProvider);
+  const haptics = useAtomValue(hapticsProvider);
+  const pages = usePageNavigator();
+  const { showSnackBar } = useBuildContext();
+  const mounted = useMounted();
+  const width = useScreenWidth();
+  const [now, setNow] = useState(clock);
+  const [drag, setDragState] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const setDrag = (next: Drag | null) => {
+    dragRef.current = next;
+    setDragState(next);
+  };
+  const list = AsyncValue.valueOrNull(bookings);
+  const lanes = useMemo(() => (list ? assignLanes(list) : []), [list]);
+
+  const onEmptySlotTap = async (hour: number, minute: number) => {
+    const created = await pages.push(<CreateBookingPage initialDate={date} initialTime={{ hour, minute }} />);
+    if (created === true) void notifier.loadBookings();
+  };
+
+  const onDragEnd = (booking: Booking, current: Drag | null) => {
+    setDrag(null);
+    if (!current || current.booking.id !== booking.id) return;
+    const start = DayGrid.timeOnDay(date, DayGrid.snapToGrid(current.startTop + current.offset));
+    if (start.getTime() === booking.startTime.getTime()) return;
+    void haptics.lightImpact();
+    const end = new Date(start.getTime() + booking.duration);
+    void notifier.rescheduleBooking(booking.id, start, end).then((message) => {
+      if (message !== null && mounted.current) showSnackBar(message, { isError: true });
+    });
+  };
+  const dragHandlers = useLongPressDrag<Booking>({
+    onStart: (booking) => {
+      void haptics.lightImpact();
+      setDrag({ booking, startTop: DayGrid.topPx(booking.startTime), offset: 0 });
+    },
+    onMove: (offset) => setDrag(dragRef.current ? { ...dragRef.current, offset } : null),
+    onEnd: (booking) => onDragEnd(booking, dragRef.current),
+  });
+  const tick = useCallback((next: Date) => setNow(next), []);
+
+  if (bookings.status === 'loading') return <DayShimmerLoading />;
+  if (bookings.status === 'error') {
+    return (
+      <Stack spacing={2} sx={{ alignItems: 'center', justifyContent: 'center', height: '100%', p: 3 }}>
+        <ErrorOutline color="error" sx={{ fontSize: 48 }} />
+        <Typography sx={{ textAlign: 'center' }}>{`Chyba: ${String(bookings.error)}`}</Typography>
+        <Button variant="contained" onClick={() => void notifier.loadBookings()}>
+          Zkusit znovu
+        </Button>
+      </Stack>
+    );
+  }
+
+  const isToday = CalendarTexts.sameDay(date, now);
+  const nowMinutes = DayGrid.minutesFromTop(now);
+  const column = (laneCount: number) => (width - DayGrid.gutterPx) / Math.max(1, laneCount);
+
+  return (
+    <PullToRefresh scrollRef={scrollController} onRefresh={() => notifier.loadBookings()}>
+      <CurrentTimeTicker clock={clock} onTick={tick} />
+      <Box
+        ref={scrollController}
+        aria-label="Denní rozvrh"
+        sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
+      >
+        <Box sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}>
+          <TimeGrid now={now} isToday={isToday} onSlotTap={(h, m) => void onEmptySlotTap(h, m)} />
+          {lanes.map(({ booking, lane, laneCount }) => {
+            if (!DayGrid.isDrawn(booking.startTime)) return null;
+            const dragged = drag?.booking.id === booking.id ? drag : null;
+            const c = column(laneCount);
+            const height = DayGrid.heightPx(booking);
+            return (
+              <Box
+                key={booking.id}
+                data-testid={`booking-${booking.id}`}
+                {...dragHandlers(booking)}
+                sx={{
+                  position: 'absolute',
+                  top: dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime),
+                  left: DayGrid.gutterPx + lane * c,
+                  width: c - 2,
+                  height,
+                  zIndex: dragged ? 3 : 1,
+                  touchAction: dragged ? 'none' : 'auto',
+                  WebkitTouchCallout: 'none',
+                }}
+              >
+                {dragged ? (
+                  <DraggingCard label={DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset))} />
+                ) : (
+                  <BookingCard
+                    booking={booking}
+                    service={services.get(booking.serviceId) ?? null}
+                    staff={staff.get(booking.staffId) ?? null}
+                    height={height}
+                  />
+                )}
+              </Box>
+            );
+          })}
+          {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
+          {list?.length === 0 && (
+            <Stack
+              spacing={0.5}
+              sx={{
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+                alignItems: 'center',
+              }}
+            >
+              <EventAvailable sx={{ fontSize: 48, color: 'text.disabled' }} />
+              <Typography variant="titleMedium">Zadne rezervace</Typography>
+              <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+                Klepnete na casovy slot pro vytvoreni
+              </Typography>
+            </Stack>
+          )}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function DraggingCard({ label }: { readonly label: string }) {
+  return (
+    <Box
+      role="status"
+      aria-label={`Přesun na ${label}`}
+      sx={{
+        height: '100%',
+        opacity: 0.85,
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: 1.5,
+        border: '2px solid',
+        borderColor: 'primary.main',
+        bgcolor: 'primary.light',
+        boxShadow: 6,
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, color: 'primary.main', bgcolor: 'background.paper', px: 1, borderRadius: 1 }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRef } from 'react';
+import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent } from 'react';
+
+const LONG_PRESS_MS = 500;
+const SLOP_PX = 8;
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly element: HTMLElement;
+  timer: ReturnType<typeof setTimeout> | null;
+  dragging: boolean;
+}
+
+interface Callbacks<T> {
+  onStart: (item: T) => void;
+  /** The finger's vertical distance from where the long press began. */
+  onMove: (offset: number) => void;
+  onEnd: (item: T) => void;
+}
+
+/**
+ * Long-press dragging over pointer events: a press held still for half a second starts the
+ * drag; moving earlier lets the view scroll instead. While dragging, touch scrolling is held
+ * back and the click that ends the gesture is swallowed, so a drop never opens the card.
+ */
+export function useLongPressDrag<T>({ onStart, onMove, onEnd }: Callbacks<T>) {
+  const press = useRef<Press | null>(null);
+  const swallowClick = useRef(false);
+  const holdTouch = useRef<((event: TouchEvent) => void) | null>(null);
+
+  const release = () => {
+    const current = press.current;
+    if (current?.timer) clearTimeout(current.timer);
+    if (holdTouch.current) current?.element.removeEventListener('touchmove', holdTouch.current);
+    holdTouch.current = null;
+    press.current = null;
+  };
+
+  return (item: T) => ({
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      release();
+      const element = event.currentTarget;
+      const current: Press = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        element,
+        timer: null,
+        dragging: false,
+      };
+      current.timer = setTimeout(() => {
+        current.timer = null;
+        current.dragging = true;
+        element.setPointerCapture?.(current.pointerId);
+        holdTouch.current = (touch) => touch.preventDefault();
+        element.addEventListener('touchmove', holdTouch.current, { passive: false });
+        onStart(item);
+      }, LONG_PRESS_MS);
+      press.current = current;
+    },
+    onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
+      const current = press.current;
+      if (!current || event.pointerId !== current.pointerId) return;
+      if (current.dragging) onMove(event.clientY - current.y);
+      else if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP_PX) release();
+    },
+    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => {
+      const current = press.current;
+      if (!current || event.pointerId !== current.pointerId) return;
+      const dragged = current.dragging;
+      release();
+      if (dragged) {
+        swallowClick.current = true;
+        onEnd(item);
+      }
+    },
+    onPointerCancel: () => {
+      const dragged = press.current?.dragging ?? false;
+      release();
+      if (dragged) onEnd(item);
+    },
+    onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
+    onClickCapture: (event: ReactMouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  });
+}
