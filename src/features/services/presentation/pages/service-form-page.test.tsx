@@ -132,6 +132,16 @@ describe('ServiceFormPage: a new service', () => {
     expect(repository.services[0]!.imageUrl).toMatch(/^https:\/\/img\.test\//);
   });
 
+  it('takes a name of blanks and stores it as an empty name', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm();
+    await user.type(field('Nazev sluzby *'), '   ');
+    await user.type(field('Cena *'), '100');
+    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
+    expect(await alertText()).toBe('Sluzba vytvorena');
+    expect(repository.created[0]).toMatchObject({ name: '', description: null, priceMax: null });
+  });
+
   it('shows a failed create as an error and keeps the form', async () => {
     const user = userEvent.setup();
     const { repository } = openForm();
