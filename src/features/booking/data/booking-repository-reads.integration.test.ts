@@ -2,6 +2,8 @@ import { createClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { NetworkFailure } from '@/core/error/network-failure';
+import { NotFoundFailure } from '@/core/error/not-found-failure';
+import { ServerFailure } from '@/core/error/server-failure';
 import type { Result } from '@/core/error/result';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingRepository } from './booking-repository';
@@ -69,5 +71,39 @@ describe('BookingRepository reads', () => {
     });
     const result = await new BookingRepository(offline).getBookingsForDate(VEXO, DAY);
     expect(result).toEqual({ ok: false, failure: new NetworkFailure('Zkontrolujte připojení k internetu') });
+  });
+});
+
+describe("another salon's bookings", () => {
+  let bellaBooking: string;
+  beforeAll(async () => {
+    const { rows } = await t.backend.sql.query<{ id: string }>(
+      `insert into public.bookings (salon_id, service_id, staff_id, start_time, end_time, status, price, notes)
+       values ('10000000-0000-4000-a000-000000000002', '30000000-0000-4000-a000-000000000005',
+               '20000000-0000-4000-a000-000000000003', '2030-06-12 10:00', '2030-06-12 11:00', 'confirmed', 700, 'bella')
+       returning id`,
+    );
+    bellaBooking = rows[0]!.id;
+  });
+
+  it('stay out of reach: not read, and a change finds no row', async () => {
+    const repository = new BookingRepository(t.client);
+    const bella = '10000000-0000-4000-a000-000000000002';
+    expect(await repository.getBookingsForDate(bella, DAY)).toEqual({ ok: true, value: [] });
+    expect(await repository.updateBookingNotes(bellaBooking, 'x')).toEqual({
+      ok: false,
+      failure: new NotFoundFailure('Záznam nenalezen'),
+    });
+    // A move passes the backend's own message on.
+    const moved = await repository.rescheduleBooking(bellaBooking, at(12), at(13));
+    expect(moved.ok).toBe(false);
+    expect((moved as { ok: false; failure: ServerFailure }).failure).toEqual(
+      new ServerFailure((moved as { ok: false; failure: ServerFailure }).failure.message),
+    );
+    const { rows } = await t.backend.sql.query(
+      `select notes, start_time::text as s from public.bookings where id = $1`,
+      [bellaBooking],
+    );
+    expect(rows).toEqual([{ notes: 'bella', s: '2030-06-12 10:00:00' }]);
   });
 });
