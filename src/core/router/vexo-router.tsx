@@ -42,7 +42,11 @@ export class VexoRouter {
         const { pathname, search, hash, state } = this.router.state.location;
         void this.router.navigate(
           { pathname, search, hash },
-          { state: { ...(isRecord(state) ? state : {}), [DEPTH_KEY]: depth }, preventScrollReset: true },
+          {
+            state: { ...(isRecord(state) ? state : {}), [DEPTH_KEY]: depth },
+            replace: false,
+            preventScrollReset: true,
+          },
         );
       },
       back: () => void this.router.navigate(-1),
