@@ -97,9 +97,10 @@ describe("another salon's bookings", () => {
     // A move passes the backend's own message on.
     const moved = await repository.rescheduleBooking(bellaBooking, at(12), at(13));
     expect(moved.ok).toBe(false);
-    expect((moved as { ok: false; failure: ServerFailure }).failure).toEqual(
-      new ServerFailure((moved as { ok: false; failure: ServerFailure }).failure.message),
-    );
+    const failure = (moved as { ok: false; failure: ServerFailure }).failure;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.statusCode).toBeNull();
+    expect(failure.message).not.toBe('Chyba serveru, zkuste to znovu');
     const { rows } = await t.backend.sql.query(
       `select notes, start_time::text as s from public.bookings where id = $1`,
       [bellaBooking],
