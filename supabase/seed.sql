@@ -42,6 +42,11 @@ insert into public.salons (id, name, address, phone_number, email, description, 
    '{"mon":{"start":"10:00","end":"18:00"},"wed":{"start":"10:00","end":"18:00"},"fri":{"start":"10:00","end":"18:00"}}',
    'studio-bella', 49.1951, 16.6068, '#00897B', '00000000-0000-4000-a000-000000000005');
 
+-- The demo studio's public profile is complete, so its owner lands on the calendar; its logo is
+-- an inline image because the seed cannot place files in storage.
+update public.salons set logo_url = 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHZpZXdCb3g9IjAgMCA5NiA5NiI+PHJlY3Qgd2lkdGg9Ijk2IiBoZWlnaHQ9Ijk2IiByeD0iMjAiIGZpbGw9IiM3QjFGQTIiLz48dGV4dCB4PSI0OCIgeT0iNjIiIGZvbnQtZmFtaWx5PSJJbnRlcixBcmlhbCxzYW5zLXNlcmlmIiBmb250LXNpemU9IjQ0IiBmb250LXdlaWdodD0iNzAwIiB0ZXh0LWFuY2hvcj0ibWlkZGxlIiBmaWxsPSIjZmZmIj5WUzwvdGV4dD48L3N2Zz4='
+  where id = '10000000-0000-4000-a000-000000000001';
+
 -- Staff, each with a login of their own -------------------------------------------------------
 insert into public.staff_members (id, salon_id, user_id, display_name, bio, working_hours, commission_percent, permissions, color_hex) values
   ('20000000-0000-4000-a000-000000000001', '10000000-0000-4000-a000-000000000001', '00000000-0000-4000-a000-000000000002',
