@@ -20,15 +20,21 @@ import { FakeAuthRepository } from './fake-auth-repository';
  */
 export function renderPage(
   page: ReactElement,
-  options: { path?: string; auth?: FakeAuthRepository; preferences?: InMemoryPreferences } = {},
+  options: {
+    path?: string;
+    /** The account repository; null keeps the real one over the store's backend client. */
+    auth?: FakeAuthRepository | null;
+    preferences?: InMemoryPreferences;
+    store?: ReturnType<typeof createStore>;
+  } = {},
 ) {
   const path = options.path ?? '/page';
-  const store = createStore();
-  const auth = options.auth ?? new FakeAuthRepository();
+  const store = options.store ?? createStore();
+  const auth = options.auth === undefined ? new FakeAuthRepository() : options.auth;
   const secureStorage = new InMemorySecureStorage();
   const haptics = new RecordingHaptics();
   const preferences = options.preferences ?? new InMemoryPreferences();
-  store.set(authRepositoryProvider, auth);
+  if (auth) store.set(authRepositoryProvider, auth);
   store.set(secureStorageProvider, secureStorage);
   store.set(hapticsProvider, haptics);
   store.set(devicePreferencesProvider, preferences);

@@ -39,6 +39,7 @@ const DUPLICATE = 'Záznam již existuje';
 export function ProfileSetupPage() {
   const store = useStore();
   const salonState = useAtomValue(currentSalonProvider);
+  const user = useAtomValue(currentUserProvider);
   const navigate = useNavigate();
   const { showSnackBar } = useBuildContext();
   const shown = useMounted();
@@ -107,7 +108,6 @@ export function ProfileSetupPage() {
     setSaving(false);
     if (error) return refuse(error === DUPLICATE ? 'Tento URL nazev je jiz obsazeny' : error);
     showSnackBar('Profil dokoncen!');
-    const user = store.get(currentUserProvider);
     if (!user) return void navigate('/', { replace: true });
     const locked = await store.get(pinServiceProvider).hasPin(user.id);
     if (!shown.current) return;

@@ -20,7 +20,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
-import { useStore } from '@/core/state/jotai';
+import { useAtomValue, useStore } from '@/core/state/jotai';
 import { Validators } from '@/core/utils/validators';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
@@ -46,6 +46,7 @@ const STEPS = [
 /** The three-step wizard that creates a new owner's salon with its hours and a first service. */
 export function SalonSetupPage() {
   const store = useStore();
+  const user = useAtomValue(currentUserProvider);
   const navigate = useNavigate();
   const { showSnackBar } = useBuildContext();
   const shown = useMounted();
@@ -71,7 +72,6 @@ export function SalonSetupPage() {
 
   async function completeSalonSetup() {
     setBusy(true);
-    const user = store.get(currentUserProvider);
     if (!user) {
       showSnackBar('Uzivatel neni prihlasen', { isError: true });
       setBusy(false);
