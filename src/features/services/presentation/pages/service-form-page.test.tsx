@@ -1,32 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
-import { FakeServiceRepository, makeService } from './fake-service-repository';
-import { ServiceFormPage } from './service-form-page';
-import { renderServicesPage } from './services-test-harness';
-
-type User = ReturnType<typeof userEvent.setup>;
+import { makeService } from './fake-service-repository';
+import { alertText, field, openForm, retype } from './services-test-harness';
 
 // Typing into many MUI fields takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 30_000 });
-
-function openForm(
-  service?: ReturnType<typeof makeService>,
-  repository = new FakeServiceRepository(service ? [service] : []),
-) {
-  const view = renderServicesPage(<ServiceFormPage service={service} />, repository);
-  return { ...view, repository };
-}
-
-const field = (name: string) => screen.getByRole('textbox', { name });
-const alertText = async () => (await screen.findByRole('alert')).textContent;
-
-async function retype(user: User, name: string, text: string) {
-  await user.clear(field(name));
-  if (text !== '') await user.type(field(name), text);
-}
 
 describe('ServiceFormPage: a new service', () => {
   it('starts empty with 60 minutes in "Ostatni" and shows each field check on save', async () => {
@@ -151,77 +132,6 @@ describe('ServiceFormPage: a new service', () => {
     await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
     expect(await alertText()).toBe('Chyba serveru, zkuste to znovu');
     expect(screen.getByRole('button', { name: 'Vytvorit sluzbu' })).toBeEnabled();
-  });
-});
-
-describe('ServiceFormPage: phases', () => {
-  const phaseRows = () => within(screen.getByRole('list', { name: 'Fáze' })).getAllByRole('listitem');
-  const totals = () => screen.getByLabelText('Součty fází').textContent;
-
-  it('starts a split service with two unnamed 15-minute staffed phases and checks them on save', async () => {
-    const user = userEvent.setup();
-    openForm();
-    await user.type(field('Nazev sluzby *'), 'Barvení');
-    await user.type(field('Cena *'), '1200');
-    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
-    expect(screen.getByText('Sluzba ma vice fazi (napr. nanaseni + pusobeni + myti)')).toBeInTheDocument();
-    expect(phaseRows()).toHaveLength(2);
-    expect(totals()).toBe('Celkem 30 minPersonal 30 min');
-    expect(screen.getByRole('textbox', { name: 'Celkova delka (minuty)' })).toHaveValue('30');
-    expect(screen.queryByRole('button', { name: /^Odebrat/ })).toBeNull();
-
-    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
-    expect(await alertText()).toBe('Vsechny faze musi mit nazev');
-  });
-
-  it('refuses phases that need no staff at all', async () => {
-    const user = userEvent.setup();
-    openForm();
-    await user.type(field('Nazev sluzby *'), 'Barvení');
-    await user.type(field('Cena *'), '1200');
-    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
-    for (const chip of screen.getAllByRole('button', { name: 'Vyzaduje personal' })) await user.click(chip);
-    expect(screen.getAllByRole('button', { name: 'Volny cas (pusobeni)' })).toHaveLength(2);
-    expect(totals()).toBe('Celkem 30 minPersonal 0 min');
-    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
-    expect(await alertText()).toBe('Alespon jedna faze musi vyzadovat personal');
-  });
-
-  it('adds, removes and reorders phases, counts an emptied length as 0 above and 15 when saved', async () => {
-    const user = userEvent.setup();
-    const { repository } = openForm();
-    await user.type(field('Nazev sluzby *'), 'Barvení');
-    await user.type(field('Cena *'), '1200');
-    await user.click(screen.getByRole('switch', { name: 'Delena sluzba' }));
-    await user.click(screen.getByRole('button', { name: 'Pridat fazi' }));
-    expect(screen.getAllByRole('button', { name: /^Odebrat fázi/ })).toHaveLength(3);
-    await user.click(screen.getByRole('button', { name: 'Odebrat fázi 3' }));
-    expect(screen.queryByRole('button', { name: /^Odebrat/ })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Pridat fazi' }));
-
-    await user.type(field('Název fáze 1'), ' Nanesení ');
-    await user.type(field('Název fáze 2'), 'Působení');
-    await user.type(field('Název fáze 3'), 'Mytí');
-    await user.click(within(phaseRows()[1]!).getByRole('button', { name: 'Vyzaduje personal' }));
-    await retype(user, 'Minuty fáze 2', '40');
-    await user.clear(field('Minuty fáze 3'));
-    expect(totals()).toBe('Celkem 55 minPersonal 15 min');
-    expect(screen.getByRole('textbox', { name: 'Celkova delka (minuty)' })).toHaveValue('70');
-
-    // Drag the last phase to the top.
-    fireEvent.dragStart(screen.getByLabelText('Přesunout fázi 3'));
-    fireEvent.dragOver(phaseRows()[0]!);
-    fireEvent.drop(phaseRows()[0]!);
-    expect(field('Název fáze 1')).toHaveValue('Mytí');
-
-    await user.click(screen.getByRole('button', { name: 'Vytvorit sluzbu' }));
-    await screen.findByRole('alert');
-    expect(repository.created[0]).toMatchObject({ durationMinutes: 70 });
-    expect(repository.created[0]!.phases!.map((p) => [p.name, p.durationMinutes, p.requiresStaff])).toEqual([
-      ['Mytí', 15, true],
-      ['Nanesení', 15, true],
-      ['Působení', 40, false],
-    ]);
   });
 });
 

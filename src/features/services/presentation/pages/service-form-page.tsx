@@ -1,24 +1,4 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Delete from '@mui/icons-material/Delete';
-import Timeline from '@mui/icons-material/Timeline';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  ListItem,
-  ListItemIcon,
-  ListItemText,
-  MenuItem,
-  Stack,
-  Switch,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, MenuItem, Stack, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
@@ -31,8 +11,11 @@ import { servicesProvider } from '@/features/services/presentation/providers/ser
 import { DeleteServiceDialog } from '../widgets/delete-service-dialog';
 import { imageResizerProvider } from '../widgets/image-resizer-provider';
 import { PhaseEditor } from '../widgets/phase-editor';
+import { PriceRangeFields } from '../widgets/price-range-fields';
+import { ServiceFormAppBar } from '../widgets/service-form-app-bar';
 import { serviceFormChecks as checks } from '../widgets/service-form-checks';
 import { ServiceImagePicker } from '../widgets/service-image-picker';
+import { SplitServiceSwitch } from '../widgets/split-service-switch';
 
 const IMAGE_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 0.8 } as const;
 const sum = (phases: readonly ServicePhase[]) => phases.reduce((total, p) => total + p.durationMinutes, 0);
@@ -160,23 +143,7 @@ export function ServiceFormPage({ service }: { readonly service?: Service }) {
 
   return (
     <Box sx={{ pb: 4 }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <IconButton aria-label="Zpět" onClick={() => pages.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="headlineSmall" component="h1">
-            {editing ? 'Upravit sluzbu' : 'Nova sluzba'}
-          </Typography>
-          {editing ? (
-            <IconButton aria-label="Smazat službu" onClick={() => setConfirmingDelete(true)}>
-              <Delete />
-            </IconButton>
-          ) : (
-            <Box sx={{ width: 40 }} />
-          )}
-        </Toolbar>
-      </AppBar>
+      <ServiceFormAppBar editing={editing} onBack={() => pages.pop()} onDelete={() => setConfirmingDelete(true)} />
 
       <Stack component="form" noValidate spacing={2} sx={{ p: 2 }} onSubmit={(e) => e.preventDefault()}>
         <ServiceImagePicker
@@ -208,22 +175,7 @@ export function ServiceFormPage({ service }: { readonly service?: Service }) {
           value={description}
           onChange={(e) => setDescription(e.target.value)}
         />
-        <ListItem
-          disablePadding
-          secondaryAction={
-            <Switch
-              checked={split}
-              onChange={(e) => turnSplit(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'Delena sluzba' } }}
-            />
-          }
-        >
-          <ListItemIcon>{split ? <Timeline color="primary" /> : <AccessTime />}</ListItemIcon>
-          <ListItemText
-            primary="Delena sluzba"
-            secondary={split ? 'Sluzba ma vice fazi (napr. nanaseni + pusobeni + myti)' : 'Jeden souvisly casovy blok'}
-          />
-        </ListItem>
+        <SplitServiceSwitch split={split} onChange={turnSplit} />
         {split ? (
           <>
             <PhaseEditor initialPhases={phases} onChanged={setPhases} />
@@ -250,31 +202,13 @@ export function ServiceFormPage({ service }: { readonly service?: Service }) {
             }}
           />
         )}
-        <Stack direction="row" spacing={2}>
-          <TextField
-            label="Cena *"
-            value={price}
-            onChange={(e) => setPrice(e.target.value)}
-            error={!!errors.price}
-            helperText={errors.price}
-            slotProps={{
-              htmlInput: { inputMode: 'decimal' },
-              input: { endAdornment: <InputAdornment position="end">Kc</InputAdornment> },
-            }}
-            sx={{ flex: 1 }}
-          />
-          <TextField
-            label="Cena do"
-            placeholder="volitelne"
-            value={priceMax}
-            onChange={(e) => setPriceMax(e.target.value)}
-            slotProps={{
-              htmlInput: { inputMode: 'decimal' },
-              input: { endAdornment: <InputAdornment position="end">Kc</InputAdornment> },
-            }}
-            sx={{ flex: 1 }}
-          />
-        </Stack>
+        <PriceRangeFields
+          price={price}
+          priceMax={priceMax}
+          priceError={errors.price}
+          onPrice={setPrice}
+          onPriceMax={setPriceMax}
+        />
         <Button variant="contained" size="large" disabled={saving} onClick={() => void saveService()}>
           {saving ? (
             <CircularProgress size={22} color="inherit" aria-label="Ukládání" />

@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
@@ -7,7 +9,9 @@ import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
 import { renderPage } from '@/test/render-page';
 import type { ImageResizer } from '../widgets/image-resizer';
 import { imageResizerProvider } from '../widgets/image-resizer-provider';
-import type { FakeServiceRepository } from './fake-service-repository';
+import { FakeServiceRepository } from './fake-service-repository';
+import type { makeService } from './fake-service-repository';
+import { ServiceFormPage } from './service-form-page';
 
 /** Shrinks nothing: hands back the picked file's bytes and records the limits it was asked for. */
 export class FakeImageResizer implements ImageResizer {
@@ -32,4 +36,23 @@ export function renderServicesPage(page: ReactElement, repository: FakeServiceRe
   view.store.set(serviceRepositoryProvider, repository);
   view.store.set(imageResizerProvider, resizer);
   return { ...view, navigator, resizer };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+/** Shows the form for a new service, or for the one given, over a catalogue holding it. */
+export function openForm(
+  service?: ReturnType<typeof makeService>,
+  repository = new FakeServiceRepository(service ? [service] : []),
+) {
+  const view = renderServicesPage(<ServiceFormPage service={service} />, repository);
+  return { ...view, repository };
+}
+
+export const field = (name: string) => screen.getByRole('textbox', { name });
+export const alertText = async () => (await screen.findByRole('alert')).textContent;
+
+export async function retype(user: User, name: string, text: string) {
+  await user.clear(field(name));
+  if (text !== '') await user.type(field(name), text);
 }

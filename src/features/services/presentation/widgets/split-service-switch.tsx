@@ -1,0 +1,31 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Timeline from '@mui/icons-material/Timeline';
+import { ListItem, ListItemIcon, ListItemText, Switch } from '@mui/material';
+
+/** The "Delena sluzba" line: whether the service is split into timed phases. */
+export function SplitServiceSwitch({
+  split,
+  onChange,
+}: {
+  readonly split: boolean;
+  readonly onChange: (on: boolean) => void;
+}) {
+  return (
+    <ListItem
+      disablePadding
+      secondaryAction={
+        <Switch
+          checked={split}
+          onChange={(e) => onChange(e.target.checked)}
+          slotProps={{ input: { 'aria-label': 'Delena sluzba' } }}
+        />
+      }
+    >
+      <ListItemIcon>{split ? <Timeline color="primary" /> : <AccessTime />}</ListItemIcon>
+      <ListItemText
+        primary="Delena sluzba"
+        secondary={split ? 'Sluzba ma vice fazi (napr. nanaseni + pusobeni + myti)' : 'Jeden souvisly casovy blok'}
+      />
+    </ListItem>
+  );
+}
