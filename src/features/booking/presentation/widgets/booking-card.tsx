@@ -80,6 +80,7 @@ export function BookingCard({ booking, service, staff, height }: Props) {
     <Box sx={{ height, py: '1px', pr: 1, boxSizing: 'border-box' }}>
       <ButtonBase
         aria-label={`${title} ${formatTime(booking.startTime)}`}
+        data-color={color}
         onClick={() => void showBookingDetailSheet(booking, pages, service, staff)}
         sx={{
           width: '100%',

@@ -140,16 +140,15 @@ export function DayScheduleView({ date, scrollController }: Props) {
                 key={booking.id}
                 data-testid={`booking-${booking.id}`}
                 {...dragHandlers(booking)}
-                sx={{
-                  position: 'absolute',
+                style={{
                   top: dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime),
                   left: DayGrid.gutterPx + lane * c,
                   width: c - 2,
                   height,
                   zIndex: dragged ? 3 : 1,
                   touchAction: dragged ? 'none' : 'auto',
-                  WebkitTouchCallout: 'none',
                 }}
+                sx={{ position: 'absolute', WebkitTouchCallout: 'none' }}
               >
                 {dragged ? (
                   <DraggingCard label={DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset))} />

@@ -148,12 +148,11 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
                     role="listitem"
                     aria-label={service?.name ?? 'Rezervace'}
                     onClick={() => void showBookingDetailSheet(booking, pages, service, member)}
+                    style={{ top: ((startMinutes - FIRST_HOUR * 60) / 60) * HOUR_PX, height }}
                     sx={{
                       position: 'absolute',
-                      top: ((startMinutes - FIRST_HOUR * 60) / 60) * HOUR_PX,
                       left: '1px',
                       right: '1px',
-                      height,
                       alignItems: 'flex-start',
                       justifyContent: 'flex-start',
                       overflow: 'hidden',
