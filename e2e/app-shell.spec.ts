@@ -15,12 +15,8 @@ const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
 
 beforeAll(async () => {
   browser = await launchChromium();
-  // The demo salon lacks only a logo for a complete public profile; with one, its owner lands in
-  // the shell instead of the profile checklist.
-  await rows.update('salons', `id=eq.${VEXO_STUDIO}`, { logo_url: 'https://example.cz/vexo-logo.png' });
 });
 afterAll(async () => {
-  await rows.update('salons', `id=eq.${VEXO_STUDIO}`, { logo_url: null });
   await browser?.close();
 });
 let pageErrors: string[] = [];
@@ -63,7 +59,7 @@ describe('landing', () => {
     await expect.poll(() => tabs.selected()).toBe('Kalendar');
     await tabs.choose('Klienti');
     await landsOn('/clients');
-    expect(await tabs.selected()).toBe('Klienti');
+    await expect.poll(() => tabs.selected()).toBe('Klienti');
     const [profile] = await rows.select<{ salon_id: string }>(
       'profiles',
       'email=eq.majitel@vexo.local&select=salon_id',
