@@ -107,7 +107,13 @@ export function appRoutes(): RouteObject[] {
     {
       element: <ShellRoute shell={MainShell} name="MainShell" />,
       children: [
-        { path: '/', ...placeholder('Kalendář') },
+        {
+          path: '/',
+          ...lazyPage(
+            'BookingCalendarPage',
+            async () => (await import('@/features/booking/presentation/pages/calendar-page')).BookingCalendarPage,
+          ),
+        },
         { path: '/clients', ...placeholder('Klienti') },
         {
           path: '/services',

@@ -8,10 +8,13 @@ import { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
 import { LocalNotificationService } from '@/features/notifications/data/local-notification-service';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
 import { FakeServiceRepository, makeService } from '@/features/services/presentation/pages/fake-service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
 import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
