@@ -4,7 +4,11 @@
  * Call it from `vi.hoisted` so it runs before the view libraries load.
  */
 export async function installDom(): Promise<void> {
-  const { JSDOM } = await import('jsdom');
+  // jsdom ships no types; only its constructor and window are used.
+  const moduleName = 'jsdom';
+  const { JSDOM } = (await import(/* @vite-ignore */ moduleName)) as {
+    JSDOM: new (html: string, options: object) => { window: Window };
+  };
   const dom = new JSDOM('<!doctype html><html><body></body></html>', {
     url: 'http://localhost/',
     pretendToBeVisual: true,
