@@ -1,0 +1,136 @@
+import { Result } from '@/core/error/result';
+import type { ServerFailure } from '@/core/error/server-failure';
+import { ClientRepository } from '@/features/clients/data/client-repository';
+import { Client } from '@/features/clients/domain/entities/client';
+import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
+import { FakeServiceRepository, makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
+import { StaffRepository } from '@/features/staff/data/staff-repository';
+import { StaffMember } from '@/features/staff/domain/entities/staff-member';
+import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
+import type { NewWaitlistEntryInput } from '@/features/waitlist/data/new-waitlist-entry-input';
+import { WaitlistRepository } from '@/features/waitlist/data/waitlist-repository';
+import { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist-entry';
+import type { WaitlistStatus } from '@/features/waitlist/domain/entities/waitlist-status';
+import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
+import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
+import { renderPage } from '@/test/render-page';
+import { WaitlistPage } from '@/features/waitlist/presentation/pages/waitlist-page';
+
+export const client = (id: string, firstName: string, lastName: string) =>
+  Client.fromSupabase({
+    id,
+    salon_id: 'salon-1',
+    first_name: firstName,
+    last_name: lastName,
+    phone_number: '+420777000111',
+    created_at: '2026-01-01T00:00:00',
+  });
+export const member = (id: string, name: string, active = true) =>
+  StaffMember.fromSupabase({
+    id,
+    salon_id: 'salon-1',
+    display_name: name,
+    is_active: active,
+    created_at: '2026-01-01T00:00:00',
+  });
+
+let entryId = 1;
+export function entry(
+  fields: {
+    client?: string;
+    service?: string;
+    status?: WaitlistStatus;
+    days?: string[];
+    from?: string | null;
+    to?: string | null;
+  } = {},
+) {
+  return WaitlistEntry.fromSupabase({
+    id: `w-${entryId++}`,
+    salon_id: 'salon-1',
+    client_id: fields.client ?? 'c-hana',
+    service_id: fields.service ?? 'svc-barva',
+    preferred_days: fields.days ?? [],
+    preferred_time_from: fields.from ?? null,
+    preferred_time_to: fields.to ?? null,
+    status: fields.status ?? 'waiting',
+    created_at: '2026-12-01T10:00:00+01:00',
+  });
+}
+
+class FakeClients extends ClientRepository {
+  constructor(private readonly clients: Client[]) {
+    super({} as never);
+  }
+  override async getClients() {
+    return Result.ok([...this.clients]);
+  }
+}
+
+class FakeStaff extends StaffRepository {
+  constructor(private readonly staff: StaffMember[]) {
+    super({} as never);
+  }
+  override async getStaffMembers() {
+    return Result.ok([...this.staff]);
+  }
+}
+
+/** The waitlist in memory; `reads` counts the list reads. */
+export class FakeWaitlist extends WaitlistRepository {
+  reads = 0;
+  readonly added: NewWaitlistEntryInput[] = [];
+  failAdd: ServerFailure | null = null;
+  constructor(public entries: WaitlistEntry[]) {
+    super({} as never);
+  }
+  override async getEntries() {
+    this.reads += 1;
+    return Result.ok([...this.entries]);
+  }
+  override async addEntry(input: NewWaitlistEntryInput) {
+    this.added.push(input);
+    if (this.failAdd) return Result.fail<WaitlistEntry>(this.failAdd);
+    const stored = WaitlistEntry.fromSupabase({
+      id: `w-${entryId++}`,
+      salon_id: input.salonId,
+      client_id: input.clientId,
+      service_id: input.serviceId,
+      staff_id: input.staffId,
+      preferred_days: input.preferredDays,
+      preferred_time_from: input.preferredTimeFrom,
+      preferred_time_to: input.preferredTimeTo,
+      created_at: '2026-12-02T10:00:00+01:00',
+    });
+    this.entries = [stored, ...this.entries];
+    return Result.ok(stored);
+  }
+  override async cancelEntry(id: string) {
+    this.entries = this.entries.map((e) => (e.id === id ? e.copyWith({ status: 'cancelled' }) : e));
+    return Result.ok(undefined);
+  }
+}
+
+/** Shows the waitlist page over fake repositories, for the signed-in owner of "salon-1". */
+export function openWaitlist(entries: WaitlistEntry[], user = makeUser()) {
+  const waitlist = new FakeWaitlist(entries);
+  const view = renderPage(<WaitlistPage />, { path: '/settings/waitlist', auth: new FakeAuthRepository(user) });
+  view.store.set(waitlistRepositoryProvider, waitlist);
+  view.store.set(
+    clientRepositoryProvider,
+    new FakeClients([client('c-hana', 'Hana', 'Kučerová'), client('c-eva', 'Eva', 'Černá')]),
+  );
+  view.store.set(
+    serviceRepositoryProvider,
+    new FakeServiceRepository([
+      makeService({ id: 'svc-barva', name: 'Barvení vlasů', durationMinutes: 90 }),
+      makeService({ id: 'svc-off', name: 'Stará služba', isActive: false }),
+    ]),
+  );
+  view.store.set(
+    staffRepositoryProvider,
+    new FakeStaff([member('s-jana', 'Jana Svobodová'), member('s-old', 'Bývalá', false)]),
+  );
+  return { ...view, waitlist };
+}
