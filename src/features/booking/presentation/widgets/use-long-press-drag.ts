@@ -54,7 +54,11 @@ export function useLongPressDrag<T>({ onStart, onMove, onEnd }: Callbacks<T>) {
       current.timer = setTimeout(() => {
         current.timer = null;
         current.dragging = true;
-        element.setPointerCapture?.(current.pointerId);
+        try {
+          element.setPointerCapture?.(current.pointerId);
+        } catch {
+          // The pointer is already gone: its release ends the drag as usual.
+        }
         holdTouch.current = (touch) => touch.preventDefault();
         element.addEventListener('touchmove', holdTouch.current, { passive: false });
         onStart(item);
