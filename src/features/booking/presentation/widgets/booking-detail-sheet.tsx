@@ -1,31 +1,55 @@
-import { Box, Drawer, Typography } from '@mui/material';
-import type { PageNavigator } from '@/core/router/page-navigator';
+import { Box, Drawer } from '@mui/material';
+import { useMemo } from 'react';
+import { usePageNavigator } from '@/core/router/use-page-navigator';
 import type { Booking } from '@/features/booking/domain/entities/booking';
-import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
-import { formatTime } from '../providers/format-time';
+import { BookingDetailContent } from './booking-detail-content';
+
+interface Props {
+  readonly booking: Booking;
+  /** The booking's service, looked up by the opener. */
+  readonly service: Service | null;
+  /** The booking's staff member, looked up by the opener. */
+  readonly staff: StaffMember | null;
+  /** Runs after a status change, a reschedule, a saved booking note and a recorded payment. */
+  readonly onChanged?: () => void;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
 
 /**
- * Opens the booking's detail sheet over the page that owns `pages`. Stands in with the booking's
- * title, time and status until the sheet with its actions is built; `onChanged` runs after a change.
+ * The booking's detail sheet from the bottom of the screen, over the page that shows it. It lies
+ * just above that page, so a page it pushes (the payment form) covers it and it is back when that
+ * page pops.
  */
-export function showBookingDetailSheet(
-  booking: Booking,
-  pages: PageNavigator,
-  service: Service | null,
-  staff: StaffMember | null,
-  options: { onChanged?: () => void } = {},
-): Promise<unknown> {
-  void staff;
-  void options;
-  return pages.push(
-    <Drawer anchor="bottom" open onClose={() => pages.pop()}>
-      <Box role="dialog" aria-label="Detail rezervace" sx={{ p: 3 }}>
-        <Typography variant="titleLarge">{service?.name ?? 'Rezervace'}</Typography>
-        <Typography>{`${formatTime(booking.startTime)} - ${formatTime(booking.endTime)}`}</Typography>
-        <Typography>{BookingStatus.label(booking.status)}</Typography>
+export function BookingDetailSheet({ booking, service, staff, onChanged, open, onClose }: Props) {
+  const pages = usePageNavigator();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const depth = useMemo(() => pages.depth, [open, pages]);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      sx={(theme) => ({ zIndex: theme.zIndex.appBar + depth })}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Detail rezervace',
+          sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
+    >
+      <Box sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
+        <BookingDetailContent
+          booking={booking}
+          service={service}
+          staff={staff}
+          onChanged={onChanged}
+          onClose={onClose}
+        />
       </Box>
-    </Drawer>,
+    </Drawer>
   );
 }

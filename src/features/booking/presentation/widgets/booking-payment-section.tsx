@@ -1,0 +1,96 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Payments from '@mui/icons-material/Payments';
+import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { AsyncValue } from '@/core/state/async-value';
+import { useAtomValue } from '@/core/state/jotai';
+import type { Booking } from '@/features/booking/domain/entities/booking';
+import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
+// The payment form is the payments feature's page for this very purpose: the sheet pushes it.
+// eslint-disable-next-line no-restricted-imports
+import { PaymentFormPage } from '@/features/payments/presentation/pages/payment-form-page';
+import { bookingPaymentSummaryProvider } from '@/features/payments/presentation/providers/booking-payment-summary-provider';
+import type { Service } from '@/features/services/domain/entities/service';
+
+interface Props {
+  readonly booking: Booking;
+  readonly service: Service | null;
+  readonly onChanged?: () => void;
+}
+
+const GREEN = '#10B981';
+const AMBER = '#F59E0B';
+const kc = (amount: number) => `${Math.round(amount)} Kc`;
+
+/** "Platba": paid, unpaid or partly paid, with the way to record a payment. */
+export function BookingPaymentSection({ booking, service, onChanged }: Props) {
+  const pages = usePageNavigator();
+  const clientsNotifier = useAtomValue(clientsProvider.notifier);
+  const summary = useAtomValue(bookingPaymentSummaryProvider({ bookingId: booking.id, bookingPrice: booking.price }));
+
+  const openPaymentForm = async (remaining: number) => {
+    const clients = AsyncValue.valueOrNull(clientsNotifier.state) ?? [];
+    const client = booking.clientId ? clients.find((c) => c.id === booking.clientId) : undefined;
+    const recorded = await pages.push<boolean>(
+      <PaymentFormPage
+        booking={booking}
+        serviceName={service?.name ?? null}
+        clientName={client ? `${client.firstName} ${client.lastName}` : null}
+        remainingAmount={remaining}
+      />,
+    );
+    if (recorded === true) onChanged?.();
+  };
+
+  const paid = summary.isFullyPaid;
+  const unpaid = !paid && summary.paymentCount < 1;
+  const text = paid
+    ? `Zaplaceno ${kc(summary.totalPaid)}${summary.totalTips > 0 ? ` + ${kc(summary.totalTips)} spropitne` : ''}`
+    : unpaid
+      ? `Nezaplaceno - ${kc(booking.price)}`
+      : `Částecne: ${Math.round(summary.totalPaid)} / ${kc(booking.price)}`;
+  const Icon = paid ? CheckCircle : Payments;
+
+  return (
+    <Box role="group" aria-label="Platba" sx={{ mt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={(theme) => ({
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            borderRadius: 2,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: paid ? alpha(GREEN, 0.15) : alpha(theme.palette.primary.light, 0.4),
+          })}
+        >
+          <Icon sx={{ fontSize: 18, color: paid ? GREEN : 'primary.main' }} />
+        </Box>
+        <Box>
+          <Typography variant="bodySmall" component="div" sx={{ color: 'text.secondary' }}>
+            Platba
+          </Typography>
+          <Typography
+            component="div"
+            sx={{ fontWeight: unpaid ? 400 : 600, color: paid ? GREEN : unpaid ? 'text.primary' : AMBER }}
+          >
+            {text}
+          </Typography>
+        </Box>
+      </Box>
+      {!paid && (
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<Payments />}
+          sx={{ mt: 1 }}
+          onClick={() => void openPaymentForm(summary.remaining)}
+        >
+          {unpaid ? 'Prijmout platbu' : `Doplatit ${kc(summary.remaining)}`}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import { addDays } from 'date-fns';
+import { useState } from 'react';
+import { useAtomValue } from '@/core/state/jotai';
+import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { PickDateDialog } from './pick-date-dialog';
+import { PickTimeDialog } from './pick-time-dialog';
+
+interface Props {
+  /** Opens the date picker when it becomes true. */
+  readonly active: boolean;
+  /** The booking's current start. */
+  readonly start: Date;
+  /** The new start (picked day at the picked time), or null when either picker was cancelled. */
+  readonly onDone: (start: Date | null) => void;
+}
+
+const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** A new start for a booking: a day from yesterday to a year ahead, then a time of day. */
+export function ReschedulePicker({ active, start, onDone }: Props) {
+  const clock = useAtomValue(calendarClockProvider);
+  const [day, setDay] = useState<Date | null>(null);
+  const now = clock();
+  return (
+    <>
+      <PickDateDialog
+        open={active && day === null}
+        initial={dayOf(start)}
+        firstDate={addDays(dayOf(now), -1)}
+        lastDate={addDays(dayOf(now), 365)}
+        onClose={(picked) => (picked ? setDay(picked) : onDone(null))}
+      />
+      <PickTimeDialog
+        open={active && day !== null}
+        initial={{ hour: start.getHours(), minute: start.getMinutes() }}
+        onClose={(time) => {
+          const picked = day;
+          setDay(null);
+          onDone(
+            time && picked
+              ? new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), time.hour, time.minute)
+              : null,
+          );
+        }}
+      />
+    </>
+  );
+}

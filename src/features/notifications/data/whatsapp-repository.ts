@@ -1,0 +1,30 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { Result } from '@/core/error/result';
+import { WhatsAppMessage } from '@/features/notifications/domain/entities/whatsapp-message';
+
+const NEWEST_FIRST = { ascending: false, nullsFirst: false } as const;
+
+/**
+ * The salon's WhatsApp message history in `whatsapp_messages`. The backend writes these rows;
+ * the app only reads them. Every operation yields a failure or its value and never throws.
+ */
+export class WhatsAppRepository {
+  constructor(private readonly client: SupabaseClient) {}
+
+  /** The messages about one booking, newest first; no salon filter and no limit. */
+  async getMessagesForBooking(bookingId: string): Promise<Result<WhatsAppMessage[]>> {
+    try {
+      const { data, error } = await this.client
+        .from('whatsapp_messages')
+        .select('*')
+        .eq('booking_id', bookingId)
+        .order('created_at', NEWEST_FIRST);
+      if (error) return Result.fail(mapExceptionToFailure(error));
+      // One unreadable row fails the whole read.
+      return Result.ok(((data ?? []) as unknown[]).map((row) => WhatsAppMessage.fromSupabase(row)));
+    } catch (error) {
+      return Result.fail(mapExceptionToFailure(error));
+    }
+  }
+}
