@@ -122,7 +122,7 @@ describe('a new owner', () => {
       mimeType: 'image/png',
       buffer: readFileSync(new URL('../src/assets/images/vexo-logo.png', import.meta.url)),
     });
-    await checklist.fillContact('+420 777 123 456', `${slug}-X!`);
+    await checklist.fillContact('+420 777 123 456', `${slug} X!`);
     await checklist.detectLocation();
     await expect.poll(() => checklist.progress()).toBe('6/6');
     await checklist.finish();

@@ -58,7 +58,7 @@ export class ProfileChecklistScreen {
   constructor(private readonly page: Page) {}
 
   async describe(text: string): Promise<void> {
-    await this.page.getByLabel('Popis').fill(text);
+    await this.page.getByLabel('Popis', { exact: true }).fill(text);
   }
 
   async uploadLogo(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -67,8 +67,8 @@ export class ProfileChecklistScreen {
   }
 
   async fillContact(phone: string, slug: string): Promise<void> {
-    await this.page.getByLabel('Telefon').fill(phone);
-    await this.page.getByLabel('Slug').pressSequentially(slug);
+    await this.page.getByLabel('Telefon', { exact: true }).fill(phone);
+    await this.page.getByLabel('Slug', { exact: true }).pressSequentially(slug);
   }
 
   async detectLocation(): Promise<void> {
