@@ -2,9 +2,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
+import type { CacheOperations } from '@/core/offline/database/cache-operations';
 import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
+import { DeviceMadeBooking } from '@/core/offline/repositories/device-made-booking';
 import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import { inBackground } from '@/core/offline/repositories/in-background';
+import { onlineOrOffline } from '@/core/offline/repositories/online-or-offline';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
 import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
@@ -14,7 +17,7 @@ import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { BookingRepository } from '@/features/booking/data/booking-repository';
 import type { NewBookingInput } from '@/features/booking/data/new-booking-input';
 import type { NewTimeBlockInput } from '@/features/booking/data/new-time-block-input';
-import { Booking } from '@/features/booking/domain/entities/booking';
+import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 
@@ -27,7 +30,9 @@ const BLOCK_NEEDS_CONNECTION = 'Blokace casu vyzaduje pripojeni k internetu';
  * to the cache when offline or when the backend fails; four changes are accepted offline and
  * queued for the replay. A booking created offline keeps its temporary id until the replay has
  * created it on the backend, so a change of such a booking is queued behind its creation even
- * while online. Everything not overridden goes to the backend as in the base class.
+ * while online. None of the overridden operations throws: a failing network-status service or
+ * local database is answered as a failure. Everything not overridden goes to the backend as in
+ * the base class.
  */
 export class CachedBookingRepository extends BookingRepository {
   private readonly clock: () => Date;
@@ -76,66 +81,29 @@ export class CachedBookingRepository extends BookingRepository {
   }
 
   /** A client's history is read online only; the cache is not consulted. */
-  override async getClientBookings(clientId: string): Promise<Result<Booking[]>> {
-    if (!(await this.networkInfo.isConnected())) {
-      return Result.fail(new NetworkFailure(NO_CONNECTION));
-    }
-    return super.getClientBookings(clientId);
+  override getClientBookings(clientId: string): Promise<Result<Booking[]>> {
+    return onlineOrOffline({
+      goesOnline: () => this.networkInfo.isConnected(),
+      online: () => super.getClientBookings(clientId),
+      offline: async () => Result.fail(new NetworkFailure(NO_CONNECTION)),
+    });
   }
 
-  override async createBooking(input: NewBookingInput): Promise<Result<Booking>> {
-    if (await this.networkInfo.isConnected()) {
-      return this.cachingAnswer(super.createBooking(input));
-    }
-    const id = TemporaryBookingId.make(this.newUuid());
-    const booking = new Booking({
-      id,
-      salonId: input.salonId,
-      serviceId: input.serviceId,
-      staffId: input.staffId,
-      clientId: input.clientId ?? null,
-      startTime: input.startTime,
-      endTime: input.endTime,
-      status: BookingStatus.confirmed,
-      price: input.price ?? 0,
-      notes: input.notes,
-      isSynced: true,
-      version: 1,
-      reminderSent: false,
-      confirmationSent: false,
-      recurrencePattern: input.recurrencePattern ?? RecurrencePattern.none,
-      recurrenceEndDate: input.recurrenceEndDate ?? null,
-      phasesSnapshot: input.phasesSnapshot ?? null,
-      createdAt: this.clock(),
-      ...unset,
+  override createBooking(input: NewBookingInput): Promise<Result<Booking>> {
+    return onlineOrOffline({
+      goesOnline: () => this.networkInfo.isConnected(),
+      online: () => this.cachingAnswer(super.createBooking(input)),
+      offline: () => this._createOfflineBooking(input),
     });
-    await this._cacheSingleBooking(booking);
-    await this._addToSyncQueue(
-      'create',
-      {
-        salon_id: input.salonId,
-        service_id: input.serviceId,
-        staff_id: input.staffId,
-        client_id: input.clientId ?? null,
-        start_time: formatLocalIso(input.startTime),
-        end_time: formatLocalIso(input.endTime),
-        notes: input.notes,
-        price: input.price,
-        recurrence_pattern: RecurrencePattern.value(input.recurrencePattern ?? RecurrencePattern.none),
-        recurrence_end_date: input.recurrenceEndDate ? formatLocalIso(input.recurrenceEndDate) : null,
-        phases_snapshot: input.phasesSnapshot?.map((phase) => phase.toJson() as SyncPhase) ?? null,
-      },
-      id,
-    );
-    return Result.ok(booking);
   }
 
   /** Blocking time needs the backend; nothing is queued offline. */
-  override async createTimeBlock(input: NewTimeBlockInput): Promise<Result<Booking>> {
-    if (!(await this.networkInfo.isConnected())) {
-      return Result.fail(new NetworkFailure(BLOCK_NEEDS_CONNECTION));
-    }
-    return this.cachingAnswer(super.createTimeBlock(input));
+  override createTimeBlock(input: NewTimeBlockInput): Promise<Result<Booking>> {
+    return onlineOrOffline({
+      goesOnline: () => this.networkInfo.isConnected(),
+      online: () => this.cachingAnswer(super.createTimeBlock(input)),
+      offline: async () => Result.fail(new NetworkFailure(BLOCK_NEEDS_CONNECTION)),
+    });
   }
 
   /**
@@ -143,43 +111,84 @@ export class CachedBookingRepository extends BookingRepository {
    * the cached booking with its new status, or, for a booking the cache does not hold, a stand-in
    * that carries only the id and the status.
    */
-  override async updateBookingStatus(
+  override updateBookingStatus(
     bookingId: string,
     status: BookingStatus,
     cancellationReason: string | null = null,
   ): Promise<Result<Booking>> {
-    if (await this.goesToBackend(bookingId)) {
-      return this.cachingAnswer(super.updateBookingStatus(bookingId, status, cancellationReason));
-    }
-    const cached = await this._updateCachedBookingStatus(bookingId, status);
-    await this._addToSyncQueue(
-      'updateStatus',
-      { status: BookingStatus.value(status), cancellation_reason: cancellationReason },
-      bookingId,
-    );
-    return Result.ok(cached ?? this._createPlaceholderBooking(bookingId, status));
+    return onlineOrOffline({
+      goesOnline: () => this.goesToBackend(bookingId),
+      online: () => this.cachingAnswer(super.updateBookingStatus(bookingId, status, cancellationReason)),
+      offline: async () => {
+        const cached = await this.db.transaction(async (tx) => {
+          const updated = await this._updateCachedBookingStatus(tx, bookingId, status);
+          await this._addToSyncQueue(
+            'updateStatus',
+            { status: BookingStatus.value(status), cancellation_reason: cancellationReason },
+            bookingId,
+            tx,
+          );
+          return updated;
+        });
+        return Result.ok(cached ?? DeviceMadeBooking.placeholder(bookingId, status, this.clock()));
+      },
+    });
   }
 
   /** Offline, the move is queued and the caller told so; the cached row keeps its old time. */
-  override async rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date): Promise<Result<Booking>> {
-    if (await this.goesToBackend(bookingId)) {
-      return this.cachingAnswer(super.rescheduleBooking(bookingId, newStart, newEnd));
-    }
-    await this._addToSyncQueue(
-      'reschedule',
-      { new_start_time: formatLocalIso(newStart), new_end_time: formatLocalIso(newEnd) },
-      bookingId,
-    );
-    return Result.fail(new NetworkFailure(QUEUED));
+  override rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date): Promise<Result<Booking>> {
+    return onlineOrOffline({
+      goesOnline: () => this.goesToBackend(bookingId),
+      online: () => this.cachingAnswer(super.rescheduleBooking(bookingId, newStart, newEnd)),
+      offline: async () => {
+        await this._addToSyncQueue(
+          'reschedule',
+          { new_start_time: formatLocalIso(newStart), new_end_time: formatLocalIso(newEnd) },
+          bookingId,
+        );
+        return Result.fail(new NetworkFailure(QUEUED));
+      },
+    });
   }
 
   /** Offline, the new notes are queued and the caller told so; the cached row is not touched. */
-  override async updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
-    if (await this.goesToBackend(bookingId)) {
-      return this.cachingAnswer(super.updateBookingNotes(bookingId, notes));
-    }
-    await this._addToSyncQueue('updateNotes', { notes }, bookingId);
-    return Result.fail(new NetworkFailure(QUEUED));
+  override updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
+    return onlineOrOffline({
+      goesOnline: () => this.goesToBackend(bookingId),
+      online: () => this.cachingAnswer(super.updateBookingNotes(bookingId, notes)),
+      offline: async () => {
+        await this._addToSyncQueue('updateNotes', { notes }, bookingId);
+        return Result.fail(new NetworkFailure(QUEUED));
+      },
+    });
+  }
+
+  // Built on the device under a temporary id; cached and its creation queued together, or neither.
+  private async _createOfflineBooking(input: NewBookingInput): Promise<Result<Booking>> {
+    const id = TemporaryBookingId.make(this.newUuid());
+    const booking = DeviceMadeBooking.created(id, input, this.clock());
+    await this.db.transaction(async (tx) => {
+      await tx.upsertBooking(bookingCacheRow.toCompanion(booking, this.clock()));
+      await this._addToSyncQueue(
+        'create',
+        {
+          salon_id: input.salonId,
+          service_id: input.serviceId,
+          staff_id: input.staffId,
+          client_id: input.clientId ?? null,
+          start_time: formatLocalIso(input.startTime),
+          end_time: formatLocalIso(input.endTime),
+          notes: input.notes,
+          price: input.price,
+          recurrence_pattern: RecurrencePattern.value(input.recurrencePattern ?? RecurrencePattern.none),
+          recurrence_end_date: input.recurrenceEndDate ? formatLocalIso(input.recurrenceEndDate) : null,
+          phases_snapshot: input.phasesSnapshot?.map((phase) => phase.toJson() as SyncPhase) ?? null,
+        },
+        id,
+        tx,
+      );
+    });
+    return Result.ok(booking);
   }
 
   // A booking created offline is unknown to the backend until the replay has created it, so its
@@ -210,8 +219,9 @@ export class CachedBookingRepository extends BookingRepository {
     operation: O,
     payload: SyncPayload<O>,
     bookingId: string,
+    ops: CacheOperations = this.db,
   ): Promise<void> {
-    await this.db.addSyncItem({
+    await ops.addSyncItem({
       operationType: operation,
       entityTable: 'bookings',
       recordId: bookingId,
@@ -220,54 +230,22 @@ export class CachedBookingRepository extends BookingRepository {
     });
   }
 
-  // Sets the status in both the row's column and its data, in one transaction; answers the
-  // booking as it now stands, or null when the cache does not hold it.
-  private _updateCachedBookingStatus(bookingId: string, status: BookingStatus): Promise<Booking | null> {
-    return this.db.transaction(async (tx) => {
-      const row = await tx.getCachedBookingById(bookingId);
-      if (!row) {
-        return null;
-      }
-      const data = { ...JSON.parse(row.data), status: BookingStatus.value(status) } as Record<string, unknown>;
-      const text = JSON.stringify(data);
-      await tx.upsertBooking({ ...row, status: BookingStatus.value(status), data: text });
-      return bookingCacheRow.read({ data: text });
-    });
-  }
-
-  private _createPlaceholderBooking(bookingId: string, status: BookingStatus): Booking {
-    return new Booking({
-      id: bookingId,
-      salonId: '',
-      serviceId: '',
-      staffId: '',
-      startTime: this.clock(),
-      endTime: this.clock(),
-      createdAt: this.clock(),
-      status,
-      price: 0,
-      notes: null,
-      isSynced: true,
-      version: 1,
-      reminderSent: false,
-      confirmationSent: false,
-      recurrencePattern: RecurrencePattern.none,
-      clientId: null,
-      recurrenceEndDate: null,
-      phasesSnapshot: null,
-      ...unset,
-    });
+  // Sets the status in both the row's column and its data, inside the caller's transaction;
+  // answers the booking as it now stands, or null when the cache does not hold it.
+  private async _updateCachedBookingStatus(
+    tx: CacheOperations,
+    bookingId: string,
+    status: BookingStatus,
+  ): Promise<Booking | null> {
+    const row = await tx.getCachedBookingById(bookingId);
+    if (!row) {
+      return null;
+    }
+    const data = { ...JSON.parse(row.data), status: BookingStatus.value(status) } as Record<string, unknown>;
+    const text = JSON.stringify(data);
+    await tx.upsertBooking({ ...row, status: BookingStatus.value(status), data: text });
+    return bookingCacheRow.read({ data: text });
   }
 }
-
-// The fields of a booking made on the device that only the backend ever fills in.
-const unset = {
-  cancellationReason: null,
-  cancelledAt: null,
-  googleEventId: null,
-  appleEventId: null,
-  recurrenceParentId: null,
-  createdBy: null,
-} as const;
 
 type SyncPhase = NonNullable<SyncPayload<'create'>['phases_snapshot']>[number];

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheFailure } from '@/core/error/cache-failure';
 import { NetworkFailure } from '@/core/error/network-failure';
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
 import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
+import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
 import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
 import { startOfflineTestBackend } from '@/core/offline/sync/offline-test-backend';
@@ -15,6 +17,7 @@ type Setup = Awaited<ReturnType<typeof startOfflineTestBackend>>;
 
 let setup: Setup;
 let db: AppDatabase;
+let driver: SqlDriver;
 let repo: CachedBookingRepository;
 const network = { online: true, isConnected: async () => network.online };
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
@@ -25,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => setup.stop());
 beforeEach(async () => {
-  ({ db } = await cacheFixtures.open(() => openNodeSqliteDriver()));
+  ({ db, driver } = await cacheFixtures.open(() => openNodeSqliteDriver()));
   network.online = true;
   repo = new CachedBookingRepository(setup.owner, db, network, { clock: () => NOW, newUuid: () => UUID });
 });
@@ -169,6 +172,36 @@ describe('CachedBookingRepository offline', () => {
       ok: false,
       failure: new NetworkFailure('Blokace casu vyzaduje pripojeni k internetu'),
     });
+    expect(await queued()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a new booking is not cached',
+      async () => {
+        network.online = false;
+        const input = { salonId: setup.demo.vexo, serviceId: setup.demo.haircut, staffId: setup.demo.jana };
+        const times = { startTime: setup.day(6, 9), endTime: setup.day(6, 10), notes: null, price: 650 };
+        return { answer: await repo.createBooking({ ...input, ...times }), id: `temp_${UUID}`, before: undefined };
+      },
+    ],
+    [
+      'a status change leaves the cached booking as it was',
+      async () => {
+        const [booking] = await mondayCachedThenOffline();
+        const before = await cached(booking.id);
+        return { answer: await repo.updateBookingStatus(booking.id, 'noShow'), id: booking.id, before };
+      },
+    ],
+  ])('when the queue refuses the change, %s and a cache failure answers', async (_name, change) => {
+    await driver.query(
+      `CREATE TRIGGER refuse_queue BEFORE INSERT ON sync_queue_items BEGIN SELECT RAISE(ABORT, 'queue full'); END`,
+      [],
+      'run',
+    );
+    const { answer, id, before } = await change();
+    expect(answer).toEqual({ ok: false, failure: new CacheFailure('Chyba zapisu cache: queue full') });
+    expect(await cached(id)).toEqual(before);
     expect(await queued()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { CacheFailure } from '@/core/error/cache-failure';
+import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
 import { Result } from '@/core/error/result';
 import { inBackground } from '@/core/offline/repositories/in-background';
+import { LocalCacheFailure } from '@/core/offline/repositories/local-cache-failure';
 
 /** What a list read asks of the network-status service (`NetworkInfo`). */
 export interface ConnectionCheck {
@@ -23,10 +24,17 @@ export interface ReadThroughSteps<T> {
  * One list read of a cached repository. Online, the backend's list is returned as it came and
  * copied into the cache in the background; offline, or when the backend read fails, the cached
  * list answers instead and the backend's failure is dropped. Only a failing cache read is
- * reported, as "Chyba cteni cache: " and the error's text.
+ * reported, as "Chyba cteni cache: " and the error's text, and a failing network-status service,
+ * mapped like any caught error; neither is thrown.
  */
 export async function readThroughList<T>(steps: ReadThroughSteps<T>): Promise<Result<T[]>> {
-  if (await steps.network.isConnected()) {
+  let online: boolean;
+  try {
+    online = await steps.network.isConnected();
+  } catch (error) {
+    return Result.fail(mapExceptionToFailure(error));
+  }
+  if (online) {
     const fetched = await steps.fetch();
     if (fetched.ok) {
       inBackground(() => steps.store(fetched.value), steps.onBackgroundError);
@@ -36,10 +44,6 @@ export async function readThroughList<T>(steps: ReadThroughSteps<T>): Promise<Re
   try {
     return Result.ok(await steps.readCache());
   } catch (error) {
-    return Result.fail(new CacheFailure(`Chyba cteni cache: ${errorText(error)}`));
+    return Result.fail(LocalCacheFailure.read(error));
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,0 +1,36 @@
+import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { Result } from '@/core/error/result';
+import { LocalCacheFailure } from '@/core/offline/repositories/local-cache-failure';
+
+export interface OnlineOrOfflineSteps<T> {
+  /** Whether the operation goes to the backend (asks the network-status service). */
+  readonly goesOnline: () => Promise<boolean>;
+  /** The base repository's operation; it answers a Result and does not throw. */
+  readonly online: () => Promise<Result<T>>;
+  /** What the device does alone: writes to the cache and its queue, or a fixed answer. */
+  readonly offline: () => Promise<Result<T>>;
+}
+
+/**
+ * One booking operation of the cached repository that goes either to the backend or to the
+ * device. Neither way throws: a network-status service that fails is mapped like any other
+ * caught error, and a local database that fails during an offline change gives a cache failure.
+ * An offline change writes the cache and the queue in one transaction, so after such a failure
+ * neither holds any of it.
+ */
+export async function onlineOrOffline<T>(steps: OnlineOrOfflineSteps<T>): Promise<Result<T>> {
+  let online: boolean;
+  try {
+    online = await steps.goesOnline();
+  } catch (error) {
+    return Result.fail(mapExceptionToFailure(error));
+  }
+  if (online) {
+    return steps.online();
+  }
+  try {
+    return await steps.offline();
+  } catch (error) {
+    return Result.fail(LocalCacheFailure.write(error));
+  }
+}
