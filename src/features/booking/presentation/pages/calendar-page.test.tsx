@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
@@ -5,6 +6,9 @@ import { ConflictFailure } from '@/core/error/conflict-failure';
 import { selectedStaffFilterProvider } from '../providers/selected-staff-filter-provider';
 import { bookingAt, haircut, makeStaff, renderCalendar } from '../widgets/calendar-test-harness';
 import { BookingCalendarPage } from './calendar-page';
+import type { CreateBookingPage } from './create-booking-page';
+
+type CreateBookingProps = Parameters<typeof CreateBookingPage>[0];
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const MAY_4 = new Date(2026, 4, 4);
@@ -58,7 +62,11 @@ describe('the day view', () => {
     const t = await openCalendar([]);
     expect(screen.getByText('Zadne rezervace')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Nová rezervace v 08:30' }));
-    expect(await screen.findByText('4.5.2026 8:30')).toBeInTheDocument();
+    await waitFor(() => expect(t.navigator.depth).toBe(1));
+    expect((t.navigator.pages[0]!.page as ReactElement<CreateBookingProps>).props).toMatchObject({
+      initialDate: MAY_4,
+      initialTime: { hour: 8, minute: 30 },
+    });
     act(() => t.navigator.pop(true));
     await flush();
     t.read()

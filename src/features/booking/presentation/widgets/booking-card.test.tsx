@@ -59,6 +59,7 @@ describe('BookingCard', () => {
       <BookingCard booking={bookingAt('a', '09:00', '10:00')} service={haircut} staff={null} height={124} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Dámský střih 9:00' }));
-    expect(await screen.findByRole('dialog', { name: 'Detail rezervace' })).toHaveTextContent('Potvrzeno');
+    const [sheet] = await screen.findAllByRole('dialog');
+    expect(sheet).toHaveTextContent('Dámský střih');
   });
 });

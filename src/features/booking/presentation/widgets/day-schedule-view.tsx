@@ -16,12 +16,12 @@ import { bookingsForDateProvider } from '../providers/bookings-for-date-provider
 import { calendarClockProvider } from '../providers/calendar-clock-provider';
 import { CreateBookingPage } from '../pages/create-booking-page';
 import { assignLanes } from './assign-lanes';
-import { BookingCard } from './booking-card';
 import { CalendarTexts } from './calendar-texts';
 import { CurrentTimeRow } from './current-time-row';
 import { CurrentTimeTicker } from './current-time-ticker';
 import { DayGrid } from './day-grid';
 import { DayShimmerLoading } from './day-shimmer-loading';
+import { PlacedBooking } from './placed-booking';
 import { PullToRefresh } from './pull-to-refresh';
 import { TimeGrid } from './time-grid';
 import { useLongPressDrag } from './use-long-press-drag';
@@ -77,10 +77,14 @@ export function DayScheduleView({ date, scrollController }: Props) {
   const list = AsyncValue.valueOrNull(bookings);
   const lanes = useMemo(() => (list ? assignLanes(list) : []), [list]);
 
-  const onEmptySlotTap = async (hour: number, minute: number) => {
-    const created = await pages.push(<CreateBookingPage initialDate={date} initialTime={{ hour, minute }} />);
-    if (created === true) void notifier.loadBookings();
-  };
+  const onEmptySlotTap = useCallback(
+    async (hour: number, minute: number) => {
+      const created = await pages.push(<CreateBookingPage initialDate={date} initialTime={{ hour, minute }} />);
+      if (created === true) void notifier.loadBookings();
+    },
+    [pages, date, notifier],
+  );
+  const onSlotTap = useCallback((hour: number, minute: number) => void onEmptySlotTap(hour, minute), [onEmptySlotTap]);
 
   const onDragEnd = (booking: Booking, current: Drag | null) => {
     setDrag(null);
@@ -129,38 +133,25 @@ export function DayScheduleView({ date, scrollController }: Props) {
         sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
       >
         <Box sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}>
-          <TimeGrid now={now} isToday={isToday} onSlotTap={(h, m) => void onEmptySlotTap(h, m)} />
+          <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
           {lanes.map(({ booking, lane, laneCount }) => {
             if (!DayGrid.isDrawn(booking.startTime)) return null;
             const dragged = drag?.booking.id === booking.id ? drag : null;
             const c = column(laneCount);
             const height = DayGrid.heightPx(booking);
             return (
-              <Box
+              <PlacedBooking
                 key={booking.id}
-                data-testid={`booking-${booking.id}`}
-                {...dragHandlers(booking)}
-                style={{
-                  top: dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime),
-                  left: DayGrid.gutterPx + lane * c,
-                  width: c - 2,
-                  height,
-                  zIndex: dragged ? 3 : 1,
-                  touchAction: dragged ? 'none' : 'auto',
-                }}
-                sx={{ position: 'absolute', WebkitTouchCallout: 'none' }}
-              >
-                {dragged ? (
-                  <DraggingCard label={DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset))} />
-                ) : (
-                  <BookingCard
-                    booking={booking}
-                    service={services.get(booking.serviceId) ?? null}
-                    staff={staff.get(booking.staffId) ?? null}
-                    height={height}
-                  />
-                )}
-              </Box>
+                booking={booking}
+                service={services.get(booking.serviceId) ?? null}
+                staff={staff.get(booking.staffId) ?? null}
+                top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
+                left={DayGrid.gutterPx + lane * c}
+                width={c - 2}
+                height={height}
+                dragLabel={dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null}
+                bindDrag={dragHandlers}
+              />
             );
           })}
           {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
@@ -185,29 +176,5 @@ export function DayScheduleView({ date, scrollController }: Props) {
         </Box>
       </Box>
     </PullToRefresh>
-  );
-}
-
-function DraggingCard({ label }: { readonly label: string }) {
-  return (
-    <Box
-      role="status"
-      aria-label={`Přesun na ${label}`}
-      sx={{
-        height: '100%',
-        opacity: 0.85,
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: 1.5,
-        border: '2px solid',
-        borderColor: 'primary.main',
-        bgcolor: 'primary.light',
-        boxShadow: 6,
-      }}
-    >
-      <Typography sx={{ fontWeight: 700, color: 'primary.main', bgcolor: 'background.paper', px: 1, borderRadius: 1 }}>
-        {label}
-      </Typography>
-    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { memo } from 'react';
 import { formatTimeSlot } from '../providers/format-time-slot';
 import { DayGrid } from './day-grid';
 
@@ -9,7 +10,7 @@ interface Props {
 }
 
 /** The day view's 34 half-hour rows from 06:00; a tap on a row opens a new booking at its time. */
-export function TimeGrid({ now, isToday, onSlotTap }: Props) {
+export const TimeGrid = memo(function TimeGrid({ now, isToday, onSlotTap }: Props) {
   const nowMinutes = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -47,4 +48,4 @@ export function TimeGrid({ now, isToday, onSlotTap }: Props) {
       })}
     </Box>
   );
-}
+});

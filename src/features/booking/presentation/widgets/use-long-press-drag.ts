@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent } from 'react';
 
 const LONG_PRESS_MS = 500;
@@ -25,73 +25,79 @@ interface Callbacks<T> {
  * drag; moving earlier lets the view scroll instead. While dragging, touch scrolling is held
  * back and the click that ends the gesture is swallowed, so a drop never opens the card.
  */
-export function useLongPressDrag<T>({ onStart, onMove, onEnd }: Callbacks<T>) {
+export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
+  // The latest callbacks, so the handlers handed out stay the same across renders.
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
   const press = useRef<Press | null>(null);
   const swallowClick = useRef(false);
   const holdTouch = useRef<((event: TouchEvent) => void) | null>(null);
 
-  const release = () => {
-    const current = press.current;
-    if (current?.timer) clearTimeout(current.timer);
-    if (holdTouch.current) current?.element.removeEventListener('touchmove', holdTouch.current);
-    holdTouch.current = null;
-    press.current = null;
-  };
-
-  return (item: T) => ({
-    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      release();
-      const element = event.currentTarget;
-      const current: Press = {
-        pointerId: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        element,
-        timer: null,
-        dragging: false,
-      };
-      current.timer = setTimeout(() => {
-        current.timer = null;
-        current.dragging = true;
-        try {
-          element.setPointerCapture?.(current.pointerId);
-        } catch {
-          // The pointer is already gone: its release ends the drag as usual.
+  return useCallback((item: T) => {
+    const release = () => {
+      const current = press.current;
+      if (current?.timer) clearTimeout(current.timer);
+      if (holdTouch.current) current?.element.removeEventListener('touchmove', holdTouch.current);
+      holdTouch.current = null;
+      press.current = null;
+    };
+    return {
+      onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        release();
+        const element = event.currentTarget;
+        const current: Press = {
+          pointerId: event.pointerId,
+          x: event.clientX,
+          y: event.clientY,
+          element,
+          timer: null,
+          dragging: false,
+        };
+        current.timer = setTimeout(() => {
+          current.timer = null;
+          current.dragging = true;
+          try {
+            element.setPointerCapture?.(current.pointerId);
+          } catch {
+            // The pointer is already gone: its release ends the drag as usual.
+          }
+          holdTouch.current = (touch) => touch.preventDefault();
+          element.addEventListener('touchmove', holdTouch.current, { passive: false });
+          latest.current.onStart(item);
+        }, LONG_PRESS_MS);
+        press.current = current;
+      },
+      onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
+        const current = press.current;
+        if (!current || event.pointerId !== current.pointerId) return;
+        if (current.dragging) latest.current.onMove(event.clientY - current.y);
+        else if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP_PX) release();
+      },
+      onPointerUp: (event: ReactPointerEvent<HTMLElement>) => {
+        const current = press.current;
+        if (!current || event.pointerId !== current.pointerId) return;
+        const dragged = current.dragging;
+        release();
+        if (dragged) {
+          swallowClick.current = true;
+          latest.current.onEnd(item);
         }
-        holdTouch.current = (touch) => touch.preventDefault();
-        element.addEventListener('touchmove', holdTouch.current, { passive: false });
-        onStart(item);
-      }, LONG_PRESS_MS);
-      press.current = current;
-    },
-    onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
-      const current = press.current;
-      if (!current || event.pointerId !== current.pointerId) return;
-      if (current.dragging) onMove(event.clientY - current.y);
-      else if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > SLOP_PX) release();
-    },
-    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => {
-      const current = press.current;
-      if (!current || event.pointerId !== current.pointerId) return;
-      const dragged = current.dragging;
-      release();
-      if (dragged) {
-        swallowClick.current = true;
-        onEnd(item);
-      }
-    },
-    onPointerCancel: () => {
-      const dragged = press.current?.dragging ?? false;
-      release();
-      if (dragged) onEnd(item);
-    },
-    onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
-    onClickCapture: (event: ReactMouseEvent) => {
-      if (!swallowClick.current) return;
-      swallowClick.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
-  });
+      },
+      onPointerCancel: () => {
+        const dragged = press.current?.dragging ?? false;
+        release();
+        if (dragged) latest.current.onEnd(item);
+      },
+      onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
+      onClickCapture: (event: ReactMouseEvent) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+    };
+  }, []);
 }
