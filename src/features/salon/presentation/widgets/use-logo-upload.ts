@@ -6,6 +6,7 @@ import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
 import { useStore } from '@/core/state/jotai';
 import { currentSalonProvider } from '../providers/current-salon-provider';
+import { scalePickedImage } from './scale-picked-image';
 
 /**
  * The checklist's logo upload: the picked image goes to "<salon id>/logo.<ext>" in the avatar
@@ -29,7 +30,7 @@ export function useLogoUpload(now: () => number = Date.now) {
         return null;
       }
       const storage = new AvatarStorage(store.get(supabaseProvider));
-      const path = await storage.upload(`${salon.value.id}/logo.${extension.value}`, await file.arrayBuffer(), {
+      const path = await storage.upload(`${salon.value.id}/logo.${extension.value}`, await scalePickedImage(file), {
         contentType: `image/${extension.value}`,
         upsert: true,
       });
