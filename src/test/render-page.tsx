@@ -53,7 +53,8 @@ export function renderPage(
       </ThemeProvider>
     </Provider>,
   );
-  return { store, auth, secureStorage, haptics, preferences, router };
+  // Callers that kept the real repository (null) do not use this one.
+  return { store, auth: auth as FakeAuthRepository, secureStorage, haptics, preferences, router };
 }
 
 function Elsewhere() {
