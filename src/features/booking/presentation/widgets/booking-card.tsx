@@ -11,15 +11,16 @@ import Timeline from '@mui/icons-material/Timeline';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { useState } from 'react';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { formatTime } from '../providers/format-time';
 import { bookingColor } from './booking-color';
-import { showBookingDetailSheet } from './booking-detail-sheet';
+import { BookingDetailSheet } from './booking-detail-sheet';
 import { PhaseSegments } from './phase-segments';
+import { SheetBoundary } from './sheet-boundary';
 
 const STATUS_ICON: Record<BookingStatus, SvgIconComponent> = {
   pending: AccessTime,
@@ -40,7 +41,7 @@ interface Props {
 
 /** One booking in the day view: state, service, time, staff member, length and price; a tap opens its details. */
 export function BookingCard({ booking, service, staff, height }: Props) {
-  const pages = usePageNavigator();
+  const [detailOpen, setDetailOpen] = useState(false);
   const color = bookingColor(booking, staff);
   const minutes = Math.floor((booking.endTime.getTime() - booking.startTime.getTime()) / 60000);
   const StatusIcon = STATUS_ICON[booking.status];
@@ -81,7 +82,7 @@ export function BookingCard({ booking, service, staff, height }: Props) {
       <ButtonBase
         aria-label={`${title} ${formatTime(booking.startTime)}`}
         data-color={color}
-        onClick={() => void showBookingDetailSheet(booking, pages, service, staff)}
+        onClick={() => setDetailOpen(true)}
         sx={{
           width: '100%',
           height: '100%',
@@ -109,6 +110,17 @@ export function BookingCard({ booking, service, staff, height }: Props) {
           </>
         )}
       </ButtonBase>
+      {detailOpen && (
+        <SheetBoundary>
+          <BookingDetailSheet
+            booking={booking}
+            service={service}
+            staff={staff}
+            open
+            onClose={() => setDetailOpen(false)}
+          />
+        </SheetBoundary>
+      )}
     </Box>
   );
 }

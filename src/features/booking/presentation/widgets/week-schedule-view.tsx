@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { useState } from 'react';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
@@ -9,7 +9,7 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
 import { bookingsForWeekProvider } from '../providers/bookings-for-week-provider';
 import { calendarClockProvider } from '../providers/calendar-clock-provider';
 import { bookingColor } from './booking-color';
-import { showBookingDetailSheet } from './booking-detail-sheet';
+import { BookingDetailSheet } from './booking-detail-sheet';
 import { CalendarTexts } from './calendar-texts';
 import { DayGrid } from './day-grid';
 
@@ -32,7 +32,7 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
   const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
   const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
   const now = useAtomValue(calendarClockProvider)();
-  const pages = usePageNavigator();
+  const [opened, setOpened] = useState<Booking | null>(null);
   const theme = useTheme();
 
   if (week.status === 'loading') {
@@ -147,7 +147,7 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
                     key={booking.id}
                     role="listitem"
                     aria-label={service?.name ?? 'Rezervace'}
-                    onClick={() => void showBookingDetailSheet(booking, pages, service, member)}
+                    onClick={() => setOpened(booking)}
                     style={{ top: ((startMinutes - FIRST_HOUR * 60) / 60) * HOUR_PX, height }}
                     sx={{
                       position: 'absolute',
@@ -184,6 +184,15 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
           ))}
         </Box>
       </Box>
+      {opened && (
+        <BookingDetailSheet
+          booking={opened}
+          service={services.get(opened.serviceId) ?? null}
+          staff={staff.get(opened.staffId) ?? null}
+          open
+          onClose={() => setOpened(null)}
+        />
+      )}
     </Box>
   );
 }
