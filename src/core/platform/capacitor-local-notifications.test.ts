@@ -29,4 +29,13 @@ describe('CapacitorLocalNotifications', () => {
     await notifications.schedule({ id: 7, title: 't', body: 'b', channel, at, smallIcon: '@mipmap/ic_launcher' });
     expect(calls).toEqual(expected);
   });
+
+  it('leaves a reminder more than 24 days ahead to a browser tab that could not wait for it', async () => {
+    const { calls, plugin } = fakePlugin();
+    const now = new Date(2026, 5, 1).getTime();
+    const notifications = new CapacitorLocalNotifications(plugin, 'web', () => now);
+    const at = new Date(2026, 6, 15);
+    await notifications.schedule({ id: 8, title: 't', body: 'b', channel, at, smallIcon: '@mipmap/ic_launcher' });
+    expect(calls).toEqual(['cancel 8']);
+  });
 });

@@ -7,6 +7,8 @@ import type {
 } from '@/core/platform/local-notifications';
 
 const IMPORTANCE = { high: 4, default: 3 } as const;
+// The longest delay a browser timer keeps; a longer one would fire at once.
+const MAX_TIMER_MS = 2_147_483_647;
 
 /**
  * Local notifications over the Capacitor plugin. On Android the system raises them at their
@@ -19,6 +21,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   constructor(
     private readonly plugin: typeof Plugin = Plugin,
     private readonly platform: string = Capacitor.getPlatform(),
+    private readonly now: () => number = Date.now,
   ) {}
 
   async requestPermission(): Promise<boolean | null> {
@@ -37,6 +40,10 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await this.ensureChannel(request.channel);
     // The browser plugin would keep both; Android replaces by id anyway.
     await this.plugin.cancel({ notifications: [{ id: request.id }] });
+    if (this.platform === 'web' && request.at && request.at.getTime() - this.now() > MAX_TIMER_MS) {
+      console.debug('reminder beyond what an open tab can wait for', request.id);
+      return;
+    }
     await this.plugin.schedule({
       notifications: [
         {
