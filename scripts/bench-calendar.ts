@@ -21,9 +21,11 @@ register(`data:text/javascript,${encodeURIComponent(HOOKS)}`, import.meta.url);
  * 6 staff members (overlapping in lanes) drawn by the day view, 30 moves of a dragged card on
  * that day, and a month with 3,000 bookings drawn by the month overview. Each figure is the
  * synchronous render and commit of React, with the bookings already loaded; median and 95th
- * percentile over the runs.
+ * percentile over the runs, with production React.
  */
 process.env.TZ = 'Europe/Prague';
+// Production React, as the built app runs it; the development build checks and logs every render.
+process.env.NODE_ENV = 'production';
 const JSDOM = UntypedJsdom as new (html: string, options: object) => { window: Window & typeof globalThis };
 const dom = new JSDOM('<!doctype html><html><body></body></html>', {
   pretendToBeVisual: true,
