@@ -1,0 +1,193 @@
+/* Shared by the create-booking page's and the detail sheet's tests: fakes of the real repositories in a fresh store. */
+import { LocalizationProvider } from '@mui/x-date-pickers';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cs } from 'date-fns/locale';
+import type { ReactElement, ReactNode } from 'react';
+import type { Failure } from '@/core/error/failure';
+import { Result } from '@/core/error/result';
+import { externalLinksProvider } from '@/core/platform/external-links-provider';
+import { RecordingExternalLinks } from '@/core/platform/recording-external-links';
+import { PageNavigator } from '@/core/router/page-navigator';
+import { PageNavigatorContext } from '@/core/router/page-navigator-context';
+import { PageStack } from '@/core/router/page-stack';
+import { atom, useAtomValue } from '@/core/state/jotai';
+import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
+import { ClientRepository } from '@/features/clients/data/client-repository';
+import { Client } from '@/features/clients/domain/entities/client';
+import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
+import { WhatsAppRepository } from '@/features/notifications/data/whatsapp-repository';
+import { WhatsAppMessage } from '@/features/notifications/domain/entities/whatsapp-message';
+import { whatsappRepositoryProvider } from '@/features/notifications/presentation/providers/whatsapp-repository-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
+import { PaymentRepository } from '@/features/payments/data/payment-repository';
+import { Payment } from '@/features/payments/domain/entities/payment';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
+import { FakeServiceRepository } from '@/features/services/presentation/pages/fake-service-repository';
+import type { Service } from '@/features/services/domain/entities/service';
+import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
+// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
+import { StaffRepository } from '@/features/staff/data/staff-repository';
+import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
+import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
+import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
+import { renderPage } from '@/test/render-page';
+import { bookingRepositoryProvider } from '../providers/booking-repository-provider';
+import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { FakeBookingRepository } from '../providers/fake-booking-repository';
+
+const ready = atom(false);
+function WhenReady({ children }: { readonly children: ReactNode }) {
+  return useAtomValue(ready) ? children : null;
+}
+
+class FakeStaff extends StaffRepository {
+  constructor(private readonly staff: StaffMember[]) {
+    super({} as never);
+  }
+  override async getStaffMembers() {
+    return Result.ok([...this.staff]);
+  }
+}
+
+/** The salon's client cards in memory; `failNext` refuses the next write with its failure. */
+export class FakeClients extends ClientRepository {
+  failNext: Failure | null = null;
+  readonly notesWritten: { id: string; notes: string | null }[] = [];
+  constructor(public clients: Client[]) {
+    super({} as never);
+  }
+  override async getClients() {
+    return Result.ok([...this.clients]);
+  }
+  override async createClient(input: Parameters<ClientRepository['createClient']>[0]) {
+    if (this.failNext) return Result.fail<Client>(this.takeFailure());
+    const client = makeClient(`c${this.clients.length + 1}`, input.firstName, input.lastName, {
+      phone_number: input.phoneNumber,
+    });
+    this.clients = [...this.clients, client];
+    return Result.ok(client);
+  }
+  override async updateClient(changes: Parameters<ClientRepository['updateClient']>[0]) {
+    if (this.failNext) return Result.fail<Client>(this.takeFailure());
+    this.notesWritten.push({ id: changes.id, notes: changes.notes ?? null });
+    const changed = this.clients.find((c) => c.id === changes.id)!.copyWith({ notes: changes.notes ?? null });
+    return Result.ok(changed);
+  }
+  private takeFailure(): Failure {
+    const failure = this.failNext!;
+    this.failNext = null;
+    return failure;
+  }
+}
+
+class FakeWhatsApp extends WhatsAppRepository {
+  constructor(private readonly messages: WhatsAppMessage[]) {
+    super({} as never);
+  }
+  override async getMessagesForBooking(bookingId: string) {
+    return Result.ok(this.messages.filter((m) => m.bookingId === bookingId));
+  }
+}
+
+class FakePayments extends PaymentRepository {
+  constructor(private readonly payments: Payment[]) {
+    super({} as never);
+  }
+  override async getPaymentsForBooking(bookingId: string) {
+    return Result.ok(this.payments.filter((p) => p.bookingId === bookingId));
+  }
+  override async getPaymentsForDate() {
+    return Result.ok<Payment[]>([]);
+  }
+}
+
+export function makeClient(id: string, firstName: string, lastName: string, fields: Record<string, unknown> = {}) {
+  return Client.fromSupabase({
+    id,
+    salon_id: 'salon-1',
+    first_name: firstName,
+    last_name: lastName,
+    phone_number: '+420 777 111 222',
+    created_at: '2026-01-01T00:00:00',
+    ...fields,
+  });
+}
+
+export function makeMessage(id: string, bookingId: string, messageType: string, status: string) {
+  return WhatsAppMessage.fromSupabase({
+    id,
+    salon_id: 'salon-1',
+    booking_id: bookingId,
+    to_number: '+420777111222',
+    template_name: 'booking',
+    message_type: messageType,
+    status,
+    queued_at: '2026-05-01T10:00:00',
+    created_at: '2026-05-01T10:00:00',
+  });
+}
+
+export function makePayment(id: string, bookingId: string, amount: number, fields: Record<string, unknown> = {}) {
+  return Payment.fromSupabase({
+    id,
+    salon_id: 'salon-1',
+    booking_id: bookingId,
+    amount,
+    method: 'cash',
+    status: 'completed',
+    paid_at: '2026-05-04T12:00:00',
+    created_at: '2026-05-04T12:00:00',
+    ...fields,
+  });
+}
+
+interface Options {
+  readonly services?: Service[];
+  readonly staff?: StaffMember[];
+  readonly clients?: Client[];
+  readonly messages?: WhatsAppMessage[];
+  readonly payments?: Payment[];
+  readonly now?: Date;
+  /** Leaves the view unshown until `show()`, so a test can load lists first. */
+  readonly hold?: boolean;
+}
+
+/**
+ * Shows a booking view for the signed-in owner of salon-1 over fakes, with the page navigator
+ * and its stack, the Czech date pickers, and a clock at `now` (4 May 2026, 15:20 by default).
+ */
+export function renderBookingView(view: ReactElement, options: Options = {}) {
+  const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
+  const bookings = new FakeBookingRepository();
+  const clients = new FakeClients(options.clients ?? []);
+  const links = new RecordingExternalLinks();
+  const now = options.now ?? new Date(2026, 4, 4, 15, 20);
+  const user = userEvent.setup();
+  const rendered = renderPage(
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={cs}>
+      <PageNavigatorContext.Provider value={navigator}>
+        <WhenReady>{view}</WhenReady>
+        <PageStack navigator={navigator} />
+      </PageNavigatorContext.Provider>
+    </LocalizationProvider>,
+    { auth: new FakeAuthRepository(makeUser()) },
+  );
+  const { store } = rendered;
+  store.set(bookingRepositoryProvider, bookings);
+  store.set(serviceRepositoryProvider, new FakeServiceRepository(options.services ?? []));
+  store.set(staffRepositoryProvider, new FakeStaff(options.staff ?? []));
+  store.set(clientRepositoryProvider, clients);
+  store.set(whatsappRepositoryProvider, new FakeWhatsApp(options.messages ?? []));
+  store.set(paymentRepositoryProvider, new FakePayments(options.payments ?? []));
+  store.set(externalLinksProvider, links);
+  store.set(calendarClockProvider, () => now);
+  store.set(calendarSyncHooksProvider, { onBookingCreated: async () => {}, onBookingUpdated: async () => {} });
+  const show = () => act(() => store.set(ready, true));
+  if (!options.hold) show();
+  return { ...rendered, navigator, bookings, clients, links, user, show };
+}
