@@ -4,7 +4,7 @@ import type { SqlMethod, SqlRow } from '@/core/offline/database/sql-driver';
 import type { SqlEngine } from '@/core/offline/database/sql-engine';
 
 /** The SAH pool's VFS name; its files live in the origin-private directory ".vexo-sahpool". */
-export const sahPoolVfsName = 'vexo-sahpool';
+const sahPoolVfsName = 'vexo-sahpool';
 
 /**
  * sqlite-wasm behind the engine interface, inside the database worker. The file is kept in the
