@@ -35,13 +35,15 @@ interface Props {
   readonly onChanged?: () => void;
   /** Closes the sheet. */
   readonly onClose: () => void;
+  /** Runs a task (a pushed page) while the sheet steps aside. */
+  readonly whileCovered: <T>(task: () => Promise<T>) => Promise<T>;
 }
 
 /**
  * What the detail sheet shows of one booking and the actions that fit its status. A refused
  * change is reported after the sheet has closed, so the page below shows it.
  */
-export function BookingDetailContent({ booking, service, staff, onChanged, onClose }: Props) {
+export function BookingDetailContent({ booking, service, staff, onChanged, onClose, whileCovered }: Props) {
   const { showSnackBar } = useBuildContext();
   const mounted = useMounted();
   const bookings = useAtomValue(bookingsForDateProvider.notifier);
@@ -112,7 +114,7 @@ export function BookingDetailContent({ booking, service, staff, onChanged, onClo
       )}
       {!isBlock && <BookingWhatsappStatus bookingId={booking.id} />}
       {!isBlock && booking.status !== 'cancelled' && (
-        <BookingPaymentSection booking={booking} service={service} onChanged={onChanged} />
+        <BookingPaymentSection booking={booking} service={service} onChanged={onChanged} whileCovered={whileCovered} />
       )}
       <Box sx={{ height: 8 }} />
       {open && (

@@ -1,5 +1,5 @@
 import { Box, Drawer } from '@mui/material';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { Service } from '@/features/services/domain/entities/service';
@@ -19,18 +19,29 @@ interface Props {
 }
 
 /**
- * The booking's detail sheet from the bottom of the screen, over the page that shows it. It lies
- * just above that page, so a page it pushes (the payment form) covers it and it is back when that
- * page pops.
+ * The booking's detail sheet from the bottom of the screen, just above the page that shows it
+ * (also when that page is itself pushed).
  */
 export function BookingDetailSheet({ booking, service, staff, onChanged, open, onClose }: Props) {
   const pages = usePageNavigator();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const depth = useMemo(() => pages.depth, [open, pages]);
+  // While a page it pushed is shown the sheet steps aside (keeping its content), so that page
+  // alone is on screen and reachable; it is back when that page pops.
+  const [covered, setCovered] = useState(false);
+  const whileCovered = useCallback(async <T,>(task: () => Promise<T>): Promise<T> => {
+    setCovered(true);
+    try {
+      return await task();
+    } finally {
+      setCovered(false);
+    }
+  }, []);
   return (
     <Drawer
       anchor="bottom"
-      open={open}
+      open={open && !covered}
+      keepMounted={open}
       onClose={onClose}
       sx={(theme) => ({ zIndex: theme.zIndex.appBar + depth })}
       slotProps={{
@@ -48,6 +59,7 @@ export function BookingDetailSheet({ booking, service, staff, onChanged, open, o
           staff={staff}
           onChanged={onChanged}
           onClose={onClose}
+          whileCovered={whileCovered}
         />
       </Box>
     </Drawer>

@@ -17,6 +17,8 @@ interface Props {
   readonly booking: Booking;
   readonly service: Service | null;
   readonly onChanged?: () => void;
+  /** Runs the pushed payment form while the sheet steps aside. */
+  readonly whileCovered: <T>(task: () => Promise<T>) => Promise<T>;
 }
 
 const GREEN = '#10B981';
@@ -24,7 +26,7 @@ const AMBER = '#F59E0B';
 const kc = (amount: number) => `${Math.round(amount)} Kc`;
 
 /** "Platba": paid, unpaid or partly paid, with the way to record a payment. */
-export function BookingPaymentSection({ booking, service, onChanged }: Props) {
+export function BookingPaymentSection({ booking, service, onChanged, whileCovered }: Props) {
   const pages = usePageNavigator();
   const clientsNotifier = useAtomValue(clientsProvider.notifier);
   const summary = useAtomValue(bookingPaymentSummaryProvider({ bookingId: booking.id, bookingPrice: booking.price }));
@@ -32,13 +34,15 @@ export function BookingPaymentSection({ booking, service, onChanged }: Props) {
   const openPaymentForm = async (remaining: number) => {
     const clients = AsyncValue.valueOrNull(clientsNotifier.state) ?? [];
     const client = booking.clientId ? clients.find((c) => c.id === booking.clientId) : undefined;
-    const recorded = await pages.push<boolean>(
-      <PaymentFormPage
-        booking={booking}
-        serviceName={service?.name ?? null}
-        clientName={client ? `${client.firstName} ${client.lastName}` : null}
-        remainingAmount={remaining}
-      />,
+    const recorded = await whileCovered(() =>
+      pages.push<boolean>(
+        <PaymentFormPage
+          booking={booking}
+          serviceName={service?.name ?? null}
+          clientName={client ? `${client.firstName} ${client.lastName}` : null}
+          remainingAmount={remaining}
+        />,
+      ),
     );
     if (recorded === true) onChanged?.();
   };
