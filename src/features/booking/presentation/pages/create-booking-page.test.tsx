@@ -5,7 +5,7 @@ import { AsyncValue } from '@/core/state/async-value';
 import { ServerFailure } from '@/core/error/server-failure';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
- 
+
 import { makeService } from '@/features/services/presentation/pages/fake-service-repository';
 import type { NewBookingInput } from '../../data/new-booking-input';
 import { FakeBookingRepository } from '../providers/fake-booking-repository';

@@ -190,7 +190,7 @@ export function CreateBookingPage({ initialDate = null, initialTime = null, clie
             <StepLabel optional={subtitles[index] && <Typography variant="bodySmall">{subtitles[index]}</Typography>}>
               {title}
             </StepLabel>
-            <StepContent>
+            <StepContent slotProps={{ transition: { unmountOnExit: true } }}>
               {content[index]}
               <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
                 <Button variant="contained" disabled={isLoading} onClick={onStepContinue}>
