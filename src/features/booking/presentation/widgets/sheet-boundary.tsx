@@ -11,7 +11,6 @@ export function SheetBoundary({ children }: { readonly children: ReactNode }) {
     <span
       style={{ display: 'contents' }}
       onClick={stop}
-      onClickCapture={stop}
       onPointerDown={stop}
       onPointerMove={stop}
       onPointerUp={stop}
