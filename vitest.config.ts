@@ -20,6 +20,8 @@ export default defineConfig({
           exclude: ['**/*.integration.test.{ts,tsx}', 'node_modules/**'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup-unit.ts'],
+          // Page tests render whole MUI trees; with every core busy a few take longer than the default.
+          testTimeout: 20_000,
           env,
         },
       },

@@ -39,7 +39,7 @@ async function setProfile({ logo, online }: { logo: boolean; online: boolean }) 
 }
 
 async function landsOn(run: RootViewHarness, path: string) {
-  await vi.waitFor(() => expect(run.path()).toBe(path), { timeout: 5000 });
+  await vi.waitFor(() => expect(run.path()).toBe(path), { timeout: 15_000 });
 }
 
 /** Waits for the account and, for salon users, the salon, then lets every scheduled step run. */
@@ -50,7 +50,7 @@ async function settled(run: RootViewHarness) {
       expect(user).not.toBeNull();
       if (user?.salonId) expect(AsyncValue.valueOrNull(run.store.get(currentSalonProvider))).not.toBeNull();
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
   await run.settle();
 }

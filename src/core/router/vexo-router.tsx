@@ -87,9 +87,13 @@ export class VexoRouter {
     });
   }
 
-  /** The path of the current address, without its query. */
+  /**
+   * The path of the current address, without its query. While a navigation is still loading its
+   * page (routes load lazily), that is where the app already is as far as any decision goes.
+   */
   get currentPath(): string {
-    return this.router.state.location.pathname;
+    const { navigation, location } = this.router.state;
+    return (navigation.location ?? location).pathname;
   }
 
   /** Goes to a path, replacing the current location. */
