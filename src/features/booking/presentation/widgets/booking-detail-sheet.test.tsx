@@ -187,6 +187,31 @@ describe('BookingDetailSheet: status changes', () => {
   });
 });
 
+describe('BookingDetailSheet: reschedule', () => {
+  it('keeps the length when the booking moves, and changes nothing at the same time', async () => {
+    const { user, bookings, changes } = show(booking({ end_time: '2026-05-04T11:30:00' }));
+    bookings.answerAtOnce.rescheduleBooking = () => Result.ok(booking());
+    await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(bookings.callsOf('rescheduleBooking')).toEqual([]);
+    expect(await sheet()).toBeInTheDocument();
+
+    await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
+    await user.click(screen.getByRole('gridcell', { name: '6' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('option', { name: '16 hodin' }));
+    await user.click(screen.getByRole('option', { name: '0 minut' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(bookings.callsOf('rescheduleBooking')[0].args).toEqual([
+      'b1',
+      new Date(2026, 4, 6, 16, 0),
+      new Date(2026, 4, 6, 17, 30),
+    ]);
+    await waitFor(() => expect(changes()).toBe(1));
+  }, 20_000);
+});
+
 describe('BookingDetailSheet: payment', () => {
   it.each([
     ['priced 0 without payments', 0, [], 'Zaplaceno 0 Kc', null],

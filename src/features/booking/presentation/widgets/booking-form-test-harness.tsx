@@ -1,6 +1,7 @@
 /* Shared by the create-booking page's and the detail sheet's tests: fakes of the real repositories in a fresh store. */
 import { LocalizationProvider } from '@mui/x-date-pickers';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { csCZ as pickersCsCZ } from '@mui/x-date-pickers/locales';
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cs } from 'date-fns/locale';
@@ -169,7 +170,11 @@ export function renderBookingView(view: ReactElement, options: Options = {}) {
   const now = options.now ?? new Date(2026, 4, 4, 15, 20);
   const user = userEvent.setup();
   const rendered = renderPage(
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={cs}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={cs}
+      localeText={pickersCsCZ.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       <PageNavigatorContext.Provider value={navigator}>
         <WhenReady>{view}</WhenReady>
         <PageStack navigator={navigator} />
