@@ -23,6 +23,7 @@ import type { Client } from '@/features/clients/domain/entities/client';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
+import { activeServicesProvider } from '@/features/services/presentation/providers/active-services-provider';
 import { activeStaffProvider } from '@/features/staff/presentation/providers/active-staff-provider';
 import { BookingRepository } from '../../data/booking-repository';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
@@ -61,6 +62,8 @@ export function CreateBookingPage({ initialDate = null, initialTime = null, clie
   const bookings = useAtomValue(bookingsForDateProvider.notifier);
   const clients = useAtomValue(clientsProvider.notifier);
   useAtomValue(clientsProvider);
+  // Watched for the whole page, so the lists stay loaded while their steps are closed.
+  useAtomValue(activeServicesProvider);
   useAtomValue(activeStaffProvider);
 
   const [currentStep, setCurrentStep] = useState(0);
