@@ -10,15 +10,17 @@ const members = new Map<string, Atom<Messages>>();
 
 function member(bookingId: string): Atom<Messages> {
   const held = atom<Messages>(AsyncValue.loading());
-  let generation = 0;
+  // Per store: which read is the latest.
+  const reads = atom(() => ({ latest: 0 }));
   const messages = atom(
     (get) => get(held),
     async (get, set) => {
-      const mine = ++generation;
+      const counter = get(reads);
+      const mine = ++counter.latest;
       set(held, AsyncValue.loading());
       const result = await get(whatsappRepositoryProvider).getMessagesForBooking(bookingId);
       // A read started by an earlier watcher does not overwrite a later one's.
-      if (mine === generation) set(held, AsyncValue.data(result.ok ? result.value : []));
+      if (mine === counter.latest) set(held, AsyncValue.data(result.ok ? result.value : []));
     },
   );
   // Read afresh whenever a view starts watching it, so a dropped value is never shown stale.
