@@ -86,7 +86,8 @@ describe('a booking from an empty slot to its payment', () => {
 
     await page.getByRole('button', { name: 'Nová rezervace v 21:30' }).click();
     const form = new NewBookingForm(page);
-    await form.fill(/Pánský střih/, /Petra Malá/);
+    // The service list's entries carry their length and price, unlike the calendar's cards behind the page.
+    await form.fill(/^Pánský střih \d+ min/, /Petra Malá/);
     await page.getByText('Konec: 22:00').waitFor({ state: 'attached' });
     await form.create();
     await page.getByText('Rezervace vytvořena').waitFor();

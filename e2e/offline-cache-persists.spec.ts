@@ -13,7 +13,8 @@ async function showServices(page: Page): Promise<void> {
   await new ShellTabs(page).choose('Sluzby');
   await expect.poll(() => pathOf(page)).toBe('/services');
   for (const name of services) {
-    await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+    // The calendar tab stays mounted behind the services tab and may show the same names on its cards.
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
   }
 }
 
