@@ -12,8 +12,9 @@ async function showServices(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/');
   await new ShellTabs(page).choose('Sluzby');
   await expect.poll(() => pathOf(page)).toBe('/services');
+  // The calendar stays on screen until the tab's page has loaded, and its cards may carry the same names.
+  await page.getByRole('heading', { name: 'Sluzby', level: 1 }).waitFor({ timeout: 15_000 });
   for (const name of services) {
-    // The calendar tab stays mounted behind the services tab and may show the same names on its cards.
     await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
   }
 }
