@@ -63,7 +63,8 @@ describe('offline changes on their way to the backend', () => {
 
     link.setLink(false);
     await vi.waitFor(() => expect(pending()).toBe(0));
-    const moved = week.find((b) => b.staffId === jana && b.status === 'confirmed')!;
+    // Any of Jana's visits this week, whatever the day of the week the test runs on.
+    const moved = week.find((b) => b.staffId === jana && b.status !== 'cancelled' && b.status !== 'blocked')!;
     const created = value(
       await repo.createBooking({
         salonId: vexo,

@@ -81,7 +81,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ seed: true });
   const { rows } = await backend.sql.query<{ id: string; client_id: string; price: string }>(
     `select id, client_id, price::text from public.bookings
-      where salon_id = $1 and client_id is not null and status = 'confirmed' and price >= 300
+      where salon_id = $1 and client_id is not null and status in ('confirmed', 'completed') and price >= 300
         and not exists (select 1 from public.payments p where p.booking_id = bookings.id)
       order by start_time limit 2`,
     [VEXO],
