@@ -29,12 +29,19 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'integration',
-          include: ['src/**/*.integration.test.{ts,tsx}', 'local-backend/**/*.integration.test.ts', 'supabase/**/*.integration.test.ts'],
+          // Files share their worker's modules, so a worker keeps the next database opened ahead
+          // (LOCAL_BACKEND_SPARES); every file still starts its own backend and stops it.
+          isolate: false,
+          include: [
+            'src/**/*.integration.test.{ts,tsx}',
+            'local-backend/**/*.integration.test.ts',
+            'supabase/**/*.integration.test.ts',
+          ],
           environment: 'node',
           testTimeout: 30_000,
           hookTimeout: 60_000,
           globalSetup: ['./local-backend/test/global-setup.ts'],
-          env,
+          env: { ...env, LOCAL_BACKEND_SPARES: '1' },
         },
       },
       {
