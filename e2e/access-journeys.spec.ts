@@ -1,42 +1,25 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { hideAndShowTab, ProfileChecklistScreen, RegisterScreen, SalonSetupScreen } from './support/access-screens.ts';
-import { LoginScreen, navigateInApp, pathOf, PinPad } from './support/app-screens.ts';
+import { LoginScreen, navigateInApp, PinPad } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
-import { launchChromium, phoneContext } from './support/chromium.ts';
+import { journeyBrowser, landsOn as pageLandsOn } from './support/journey.ts';
 
 const PASSWORD = 'demo1234';
 const OWNER_ID = '00000000-0000-4000-a000-000000000001';
 const PRAGUE = { latitude: 50.087451, longitude: 14.420671 };
 
-let browser: Browser;
-let context: BrowserContext;
+const journey = journeyBrowser();
 let page: Page;
-let pageErrors: string[] = [];
 const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  expect(pageErrors).toEqual([]);
-});
-
 async function open(path: string): Promise<Page> {
-  context = await browser.newContext({ ...phoneContext, geolocation: PRAGUE, permissions: ['geolocation'] });
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(new URL(path, inject('appUrl')).toString());
+  page = await journey.open(path, { geolocation: PRAGUE, permissions: ['geolocation'] });
   return page;
 }
 
-const landsOn = (path: string) => expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
+const landsOn = (path: string) => pageLandsOn(page, path);
 
 describe('the PIN of an owner', () => {
   it('is asked for after sign-in and after the tab was hidden, refuses a wrong PIN and is kept sealed', async () => {

@@ -1,41 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { LoginScreen, PinPad, ShellTabs, navigateInApp, pathOf } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
-import { launchChromium, phoneContext } from './support/chromium.ts';
+import { journeyBrowser, landsOn as pageLandsOn } from './support/journey.ts';
 
 const PASSWORD = 'demo1234';
 const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
 const SESSION_KEY = 'CapacitorStorage.sb-127-auth-token';
 
-let browser: Browser;
-let context: BrowserContext;
+const journey = journeyBrowser();
 let page: Page;
 const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  // Whatever the journey, the app itself threw nothing uncaught.
-  expect(pageErrors).toEqual([]);
-});
-
 async function open(path = '/'): Promise<Page> {
-  context = await browser.newContext(phoneContext);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(new URL(path, inject('appUrl')).toString());
+  page = await journey.open(path);
   return page;
 }
 
-const landsOn = (path: string) => expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(path);
+const landsOn = (path: string) => pageLandsOn(page, path);
 
 describe('landing', () => {
   it('opens the marketplace for a visitor, who stays there', async () => {

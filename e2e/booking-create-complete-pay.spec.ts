@@ -1,28 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { LoginScreen, pathOf } from './support/app-screens.ts';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { LoginScreen } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
-import { launchChromium, phoneContext } from './support/chromium.ts';
+import { journeyBrowser, landsOn } from './support/journey.ts';
 
 const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
 const MENS_CUT = '30000000-0000-4000-a000-000000000004';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let pageErrors: string[] = [];
+const journey = journeyBrowser();
 const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  expect(pageErrors).toEqual([]);
-});
 
 /** The new-booking form, step by step. */
 class NewBookingForm {
@@ -76,13 +62,9 @@ class BookingSheet {
 
 describe('a booking from an empty slot to its payment', () => {
   it('is created by the owner, marked completed and paid, and the rows say so', async () => {
-    context = await browser.newContext(phoneContext);
-    page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(new URL('/auth/login', inject('appUrl')).toString());
+    const page = await journey.open('/auth/login');
     await new LoginScreen(page).signIn('majitel@vexo.local', 'demo1234');
-    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/');
+    await landsOn(page, '/');
 
     await page.getByRole('button', { name: 'Nová rezervace v 21:30' }).click();
     const form = new NewBookingForm(page);

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { LoginScreen, pathOf } from './support/app-screens.ts';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { LoginScreen } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
-import { launchChromium, phoneContext } from './support/chromium.ts';
+import { journeyBrowser, landsOn } from './support/journey.ts';
 
 const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
 const JANA = '20000000-0000-4000-a000-000000000001';
@@ -10,19 +10,8 @@ const PETRA = '20000000-0000-4000-a000-000000000002';
 const MANICURE = '30000000-0000-4000-a000-000000000003';
 const MENS_CUT = '30000000-0000-4000-a000-000000000004';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const journey = journeyBrowser();
 const rows = new BackendRows(inject('backendUrl'), inject('serviceKey'));
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
 
 /** Today in Prague as "yyyy-MM-dd", the day the calendar opens on. */
 function pragueToday(): string {
@@ -59,12 +48,9 @@ class CalendarScreen {
   constructor(readonly page: Page) {}
 
   static async signIn(): Promise<CalendarScreen> {
-    const context = await browser.newContext(phoneContext);
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.goto(new URL('/auth/login', inject('appUrl')).toString());
+    const page = await journey.open('/auth/login');
     await new LoginScreen(page).signIn('majitel@vexo.local', 'demo1234');
-    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/');
+    await landsOn(page, '/');
     await page.getByRole('heading', { name: 'Kalendář' }).waitFor();
     return new CalendarScreen(page);
   }
