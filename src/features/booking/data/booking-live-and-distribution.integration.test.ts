@@ -105,13 +105,14 @@ describe('BookingRepository.watchBookingsForDate', () => {
 });
 
 describe('BookingRepository.getBookingDistribution', () => {
-  // Thursday 10 April 2031, 12:00; the clocks went forward on 30 March, inside the 30 days.
+  // Thursday 10 April 2031, 12:00; the clocks went forward on 30 March, inside the 30 days, so
+  // 30 days of 24 hours earlier is 11 March at 11:00 on the wall clock.
   const now = () => new Date(2031, 3, 10, 12, 0);
 
   beforeAll(async () => {
     const rows: [string, string, Record<string, string>?][] = [
-      ['2031-03-11 11:30:00', 'before the 30 days'],
-      ['2031-03-11 12:00:00', 'exactly 30 days old'],
+      ['2031-03-11 10:30:00', 'before the 30 days'],
+      ['2031-03-11 11:00:00', 'exactly 30 days of 24 hours old'],
       ['2031-04-07 09:00:00', 'monday nine'],
       ['2031-04-07 09:45:00', 'monday nine too', { staff_id: PETRA }],
       ['2031-04-07 10:00:00', 'cancelled', { status: 'cancelled' }],
@@ -125,14 +126,14 @@ describe('BookingRepository.getBookingDistribution', () => {
     }
   });
 
-  it('counts the last 30 calendar days by weekday and hour, cancelled and blocked rows left out', async () => {
+  it('counts the last 30 days of 24 hours by weekday and hour, cancelled and blocked rows left out', async () => {
     const cells = value(await new BookingRepository(t.client, now).getBookingDistribution(VEXO));
     expect([...cells.keys()]).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect([...cells.values()].every((hours) => [...hours.keys()].join() === [...Array(24).keys()].join())).toBe(true);
     const counted = [...cells].flatMap(([day, hours]) =>
       [...hours].filter(([, n]) => n > 0).map(([hour, n]) => `${day}/${hour}: ${n}`),
     );
-    expect(counted).toEqual(['1/9: 2', '2/12: 1', '3/23: 1']);
+    expect(counted).toEqual(['1/9: 2', '2/11: 1', '3/23: 1']);
     expect(t.lastWrite().url).toContain('select=start_time%2Cstatus');
   });
 

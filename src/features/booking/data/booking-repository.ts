@@ -20,7 +20,8 @@ type Row = Record<string, unknown>;
 
 // Every ordered backend query of the app sorts descending with nulls last.
 const DESC = { ascending: false, nullsFirst: false } as const;
-const HISTORY_DAYS = 30;
+// The utilisation count looks back 30 days of 24 hours, whatever clock change lies between.
+const HISTORY_MS = 30 * 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60_000;
 
 /**
@@ -150,14 +151,14 @@ export class BookingRepository {
   }
 
   /**
-   * Counts the salon's bookings of the last 30 calendar days by weekday and hour, cancelled
-   * bookings and time blocks left out. The hour is the wall-clock hour the row was written with.
+   * Counts the salon's bookings of the last 30 days (of 24 hours each) by weekday and hour,
+   * cancelled bookings and time blocks left out. The hour is the wall-clock hour the row was
+   * written with.
    */
   async getBookingDistribution(salonId: string): Promise<Result<BookingDistribution>> {
     try {
       const now = this.now();
-      const from = new Date(now);
-      from.setDate(from.getDate() - HISTORY_DAYS);
+      const from = new Date(now.getTime() - HISTORY_MS);
       const { data, error } = await this.client
         .from('bookings')
         .select('start_time, status')
