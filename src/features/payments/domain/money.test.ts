@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { computePaymentAmounts } from '@/features/payments/domain/compute-payment-amounts';
 import { formatCzk } from '@/features/payments/domain/format-czk';
 import { generateVoucherCode } from '@/features/payments/domain/generate-voucher-code';
@@ -81,5 +81,15 @@ describe('generateVoucherCode', () => {
       return buffer;
     });
     expect(code).toBe('VEXO-A9AB-CDEF');
+  });
+
+  it("draws from the platform's cryptographic source by default", () => {
+    const source = vi.spyOn(crypto, 'getRandomValues');
+    try {
+      generateVoucherCode();
+      expect(source).toHaveBeenCalled();
+    } finally {
+      source.mockRestore();
+    }
   });
 });

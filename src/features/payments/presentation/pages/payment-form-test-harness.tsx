@@ -62,10 +62,14 @@ class FakePaymentRepository extends PaymentRepository {
 }
 
 class FakeVoucherRepository extends VoucherRepository {
-  constructor(private readonly vouchers: readonly Voucher[]) {
+  constructor(
+    private readonly vouchers: readonly Voucher[],
+    private readonly failure: Failure | null,
+  ) {
     super(unusedClient());
   }
   override async findVoucherByCode(code: string, salonId: string): Promise<Result<Voucher | null>> {
+    if (this.failure) return Result.fail(this.failure);
     return Result.ok(this.vouchers.find((v) => v.code === code && v.salonId === salonId) ?? null);
   }
 }
@@ -102,11 +106,12 @@ function renderPage({
   price = 800,
   remaining = price,
   vouchers = [],
-}: { price?: number; remaining?: number; vouchers?: Voucher[] } = {}) {
+  voucherFailure = null,
+}: { price?: number; remaining?: number; vouchers?: Voucher[]; voucherFailure?: Failure | null } = {}) {
   const store = createStore();
   const payments = new FakePaymentRepository();
   store.set(paymentRepositoryProvider, payments);
-  store.set(voucherRepositoryProvider, new FakeVoucherRepository(vouchers));
+  store.set(voucherRepositoryProvider, new FakeVoucherRepository(vouchers, voucherFailure));
   store.set(paymentClockProvider, () => NOW);
   store.set(paymentSalonIdProvider, SALON);
   // The page stands pushed over its opener, which waits for what it pops with.

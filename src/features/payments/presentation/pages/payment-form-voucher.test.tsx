@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { NetworkFailure } from '@/core/error/network-failure';
 import { PaymentFormHarness } from './payment-form-test-harness';
 
 const { render: renderPage, makeVoucher, shownCzk, field, payButton, typeInto } = PaymentFormHarness;
@@ -58,5 +59,32 @@ describe('PaymentFormPage: paying by voucher', () => {
     await user.type(field('Kód voucheru'), code);
     await user.click(screen.getByRole('button', { name: 'Ověřit' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+
+  it('counts blanks towards the four characters but looks the code up without them', async () => {
+    const { payments, user } = renderPage({ price: 150, vouchers: [makeVoucher('VEXO-AB12-CD34')] });
+    await chooseVoucher(user);
+    await user.type(field('Kód voucheru'), '    ');
+    await user.click(screen.getByRole('button', { name: 'Ověřit' }));
+    expect(await screen.findByText('Voucher nenalezen')).toBeInTheDocument();
+    await typeInto(user, 'Kód voucheru', '  VEXO-AB12-CD34 ');
+    await user.click(screen.getByRole('button', { name: 'Ověřit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Voucher ověřen');
+    await user.click(payButton(150));
+    expect(payments.recorded[0]).toMatchObject({ voucherId: 'v-VEXO-AB12-CD34' });
+  });
+
+  it('shows a failed lookup under the code and keeps the voucher unchecked', async () => {
+    const { payments, user } = renderPage({
+      price: 150,
+      voucherFailure: new NetworkFailure('Zkontrolujte připojení k internetu'),
+    });
+    await chooseVoucher(user);
+    await user.type(field('Kód voucheru'), 'VEXO-AB12-CD34');
+    await user.click(screen.getByRole('button', { name: 'Ověřit' }));
+    expect(await screen.findByText('Zkontrolujte připojení k internetu')).toBeInTheDocument();
+    await user.click(payButton(150));
+    expect(screen.getByText('Nejprve ověřte kód voucheru')).toBeInTheDocument();
+    expect(payments.recorded).toEqual([]);
   });
 });

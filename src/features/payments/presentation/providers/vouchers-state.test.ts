@@ -1,6 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { ConflictFailure } from '@/core/error/conflict-failure';
+import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import { createStore } from '@/core/state/jotai';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
@@ -115,5 +116,25 @@ describe('VouchersNotifier', () => {
       .get(vouchersProvider.notifier)
       .createVoucher({ code: 'VEXO-X', amount: 1, validFrom: NOW, validUntil: NOW });
     expect(message).toBe('Podnik neni nastaven');
+  });
+
+  it('holds a failed list as its error and, without a salon, an empty list once asked to load', async () => {
+    const store = createStore();
+    const failing = new FakeVoucherRepository([]);
+    failing.getVouchers = async () => Result.fail(new NetworkFailure('Zkontrolujte připojení k internetu'));
+    store.set(voucherRepositoryProvider, failing);
+    store.set(paymentSalonIdProvider, 's1');
+    await store.get(vouchersProvider.notifier).loadVouchers();
+    expect(store.get(vouchersProvider.notifier).state).toMatchObject({
+      status: 'error',
+      error: 'Zkontrolujte připojení k internetu',
+    });
+    expect(store.get(filteredVouchersProvider)).toEqual([]);
+
+    store.set(paymentSalonIdProvider, null);
+    const unset = store.get(vouchersProvider.notifier);
+    expect(unset.state).toEqual({ status: 'loading' });
+    await unset.loadVouchers();
+    expect(unset.state).toEqual({ status: 'data', value: [] });
   });
 });
