@@ -155,6 +155,22 @@ describe('ServicesNotifier changes', () => {
     expect(t.names()).toEqual(kind === 'create' ? ['s1', 'Nová'] : ['Přejmenovaná']);
   });
 
+  it('an update whose image address cannot be stored keeps the changed service without it and says so', async () => {
+    const t = await loaded([service('s1'), service('s2')]);
+    const update = t.repository.updateService.bind(t.repository);
+    // The change itself is stored; only the write of the new address is refused.
+    t.repository.updateService = (id, changes) =>
+      changes.imageUrl === undefined ? update(id, changes) : Promise.resolve(Result.fail(new ServerFailure('Chyba')));
+    expect(await t.notifier().updateService('s1', { name: 'Přejmenovaná', ...photo })).toBe(
+      'Sluzba ulozena, ale fotka se nepodarilo ulozit: Chyba',
+    );
+    const held = AsyncValue.valueOrNull(t.store.get(servicesProvider)) ?? [];
+    expect(held.map((s) => [s.name, s.imageUrl])).toEqual([
+      ['Přejmenovaná', null],
+      ['s2', null],
+    ]);
+  });
+
   it('uploads nothing unless both the bytes and the file name are given', async () => {
     const t = await loaded([]);
     expect(await t.notifier().createService({ ...fields, photoBytes: new Uint8Array([1]) })).toBeNull();
