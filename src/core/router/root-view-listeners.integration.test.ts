@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
+import { externalLinksProvider } from '@/core/platform/external-links-provider';
+import type { RecordingExternalLinks } from '@/core/platform/recording-external-links';
 import { AsyncValue } from '@/core/state/async-value';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
 import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
@@ -103,6 +105,31 @@ describe('signing in', () => {
     await landsOn(run, '/salon/setup');
     await run.settle();
     expect(run.path()).toBe('/salon/setup');
+  });
+
+  it('takes the owner home after a Google sign-in completed on the consent page', async () => {
+    const run = start({ path: '/auth/login' });
+    await run.settle();
+    expect(await run.auth().loginWithGoogle()).toBeNull();
+    const authorizeUrl = (run.store.get(externalLinksProvider) as RecordingExternalLinks).opened[0]!;
+    // The consent page offers each known account as a form of hidden fields; pick the owner's.
+    const html = await (await fetch(authorizeUrl)).text();
+    const form = html.split('<form').find((part) => part.includes(`value="${OWNER.email}"`))!;
+    const fields = new URLSearchParams();
+    for (const [, name, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+      fields.set(name!, value!.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
+    }
+    const reply = await fetch(new URL('callback', authorizeUrl), {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: fields.toString(),
+    });
+    const code = new URL(reply.headers.get('location')!).searchParams.get('code');
+    // What the client does with the callback address the browser returns to.
+    expect((await run.client.auth.exchangeCodeForSession(code!)).error).toBeNull();
+    await landsOn(run, '/');
+    expect(run.store.get(currentUserProvider)?.id).toBe(OWNER.id);
   });
 
   it('moves nobody when the token is refreshed while signed in', async () => {
