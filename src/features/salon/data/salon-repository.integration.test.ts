@@ -143,6 +143,10 @@ describe('SalonRepository: public reads', () => {
   it('finds an active salon by slug or by id, and an inactive one by neither', async () => {
     expect(await repository().getSalonBySlug('vexo-studio')).toMatchObject({ ok: true, value: { id: VEXO } });
     expect(await repository().getSalonBySlug(VEXO)).toMatchObject({ ok: true, value: { slug: 'vexo-studio' } });
+    expect(await repository().getSalonBySlug('zadny-takovy-salon')).toMatchObject({
+      ok: false,
+      failure: { kind: 'notFound', message: 'Salon nenalezen' },
+    });
     await backend.sql.query(`update public.salons set is_active = false where name = 'Nový salon'`);
     const { rows } = await backend.sql.query<{ id: string }>(`select id from public.salons where name = 'Nový salon'`);
     for (const result of [

@@ -29,6 +29,7 @@ interface SalonChanges {
 }
 
 const NOT_FOUND_CODE = 'PGRST116';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * The owner's salon row and the marketplace's public salon reads. Every operation yields a
@@ -117,10 +118,15 @@ export class SalonRepository {
     }
   }
 
-  /** An active salon by its slug, or else by its id. */
+  /**
+   * An active salon by its slug, or else by its id. The id lookup is made only for text in the
+   * form of an id: the backend refuses any other text for the id column, and an unknown link
+   * should read as a missing salon, not as a server error.
+   */
   async getSalonBySlug(slugOrId: string): Promise<Result<Salon>> {
     try {
-      for (const column of ['slug', 'id'] as const) {
+      const columns = UUID.test(slugOrId) ? (['slug', 'id'] as const) : (['slug'] as const);
+      for (const column of columns) {
         const { data, error } = await this.client
           .from('salons')
           .select('*')
