@@ -89,8 +89,11 @@ export const AppTheme = {
           styleOverrides: {
             root: {
               color: LIGHT_GREY,
-              '& .MuiSvgIcon-root': { fontSize: 24 },
+              // The icon sits in a pill that is tinted as the indicator when its tab is selected;
+              // every icon carries the pill's padding so that selecting a tab moves nothing.
+              '& .MuiSvgIcon-root': { fontSize: 24, boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
               '&.Mui-selected': { color: PINK },
+              '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: LIGHT_PINK },
               '& .MuiBottomNavigationAction-label': { ...t.labelSmall, color: 'inherit' },
               '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: t.labelSmall.fontSize, fontWeight: 600 },
             },

@@ -1,3 +1,5 @@
+import { CalendarMonth, People } from '@mui/icons-material';
+import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -46,6 +48,9 @@ describe('snack bars', () => {
     expect(bar).toHaveTextContent('Chyba serveru, zkuste to znovu');
     expect(bar).toHaveStyle({ backgroundColor: 'rgb(239, 68, 68)' });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // The confirmation waits its turn and shows, plain, once the error has had its time.
+    expect(await screen.findByText('Nastavení uloženo', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).not.toHaveStyle({ backgroundColor: 'rgb(239, 68, 68)' });
   });
 
   it('gives pages the theme colours and text styles', () => {
@@ -55,6 +60,20 @@ describe('snack bars', () => {
 });
 
 describe('AppTheme.light', () => {
+  it("tints the selected tab's icon as the navigation indicator and leaves the others untinted", () => {
+    render(
+      <ThemeProvider theme={AppTheme.light()}>
+        <BottomNavigation showLabels value={0}>
+          <BottomNavigationAction label="Kalendář" icon={<CalendarMonth data-testid="selected" />} />
+          <BottomNavigationAction label="Klienti" icon={<People data-testid="other" />} />
+        </BottomNavigation>
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('selected')).toHaveStyle({ backgroundColor: 'rgb(248, 187, 208)' });
+    expect(screen.getByTestId('other')).not.toHaveStyle({ backgroundColor: 'rgb(248, 187, 208)' });
+    expect(screen.getByTestId('selected')).toHaveStyle({ color: 'rgb(233, 30, 99)' });
+  });
+
   it('is always light with the fixed scheme colours', () => {
     const theme = AppTheme.light();
     expect(theme.palette.mode).toBe('light');
