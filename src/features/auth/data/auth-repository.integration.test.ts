@@ -177,6 +177,38 @@ describe('AuthRepository against the stand-in', () => {
     expect(await preferences.getString('sb-127-auth-token-code-verifier')).toBeTruthy();
   });
 
+  it('completes Google sign-in through the consent page with the verifier the client kept', async () => {
+    const { client, repository, links } = appClient();
+    await repository.loginWithGoogle();
+    // The browser's part: the consent page, submitted for a new Google account.
+    const html = await (await fetch(links.opened[0])).text();
+    const form = html.slice(html.lastIndexOf('<form'));
+    const fields = new URLSearchParams();
+    for (const [, name, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+      fields.set(name, value.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
+    }
+    const email = uniqueEmail('google');
+    fields.set('email', email);
+    fields.set('name', 'Gabriela');
+    const answer = await fetch(new URL(/action="([^"]+)"/.exec(form)![1], links.opened[0]), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: fields.toString(),
+      redirect: 'manual',
+    });
+    const code = new URL(answer.headers.get('location') ?? 'about:blank').searchParams.get('code');
+    // The callback link's part, which the client takes up with its stored verifier.
+    const { data, error } = await client.auth.exchangeCodeForSession(code ?? '');
+    expect(error).toBeNull();
+    // Without a profile the account cannot be read; with one it is the signed-in user.
+    expect(await repository.getCurrentUser()).toBeNull();
+    await backend.sql.query(
+      `insert into public.profiles (id, email, display_name, role) values ($1, $2, 'Gabriela', 'customer')`,
+      [data.user?.id, email],
+    );
+    expect(await repository.getCurrentUser()).toMatchObject({ email, role: 'customer' });
+  });
+
   it('reports a Google sign-in whose browser could not be opened', async () => {
     const { client } = appClient();
     const links = { open: () => Promise.reject(new Error('no browser')) };

@@ -49,6 +49,9 @@ describe('Salon.fromSupabase', () => {
       Salon.fromSupabase({ ...base, ...hours }).equals(Salon.fromSupabase({ ...base, ...structuredClone(hours) })),
     ).toBe(true);
     expect(Salon.fromSupabase({ ...base, ...hours }).equals(Salon.fromSupabase(base))).toBe(false);
+    expect(String(Salon.fromSupabase({ ...base, ...hours }))).toMatch(
+      /^Salon\(id: s1, name: Salon Bella, address: Dlouhá 1, Praha, .*businessHours: \{mon: \{start: 09:00, end: 17:00\}\}, .*ownerId: u1, createdAt: 2026-01-01T10:00:00\.000\)$/,
+    );
   });
 });
 

@@ -54,6 +54,9 @@ describe('StaffMember.fromSupabase', () => {
     const row = { ...base, working_hours: hours, permissions: { can_manage_clients: true } };
     expect(Staff(row).equals(Staff(structuredClone(row)))).toBe(true);
     expect(Staff(row).equals(Staff({ ...row, color_hex: 'FF0000' }))).toBe(false);
+    expect(String(Staff(row))).toMatch(
+      /^StaffMember\(id: st1, salonId: s1, userId: null, displayName: Petra, .*colorHex: null, createdAt: /,
+    );
   });
 });
 
