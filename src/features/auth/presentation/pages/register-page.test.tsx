@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AuthFailure } from '@/core/error/auth-failure';
@@ -91,10 +91,15 @@ describe('RegisterPage', () => {
     auth.registerAnswer = Result.fail(new AuthFailure('Účet s tímto emailem již existuje'));
     const { store } = renderPage(<RegisterPage />, { auth });
     await fill(valid);
+    await waitFor(() => expect(store.get(authStateProvider)).toEqual(AsyncValue.data(null)));
+    // Any change of the sign-in state here, even loading and back, would send the root view to the sign-in page.
+    const changes: unknown[] = [];
+    const stop = store.sub(authStateProvider, () => changes.push(store.get(authStateProvider)));
     await submit();
     expect(await screen.findByRole('alert')).toHaveTextContent('Účet s tímto emailem již existuje');
     expect(screen.getByLabelText('Email')).toHaveValue('eva@example.cz');
-    expect(store.get(authStateProvider)).toEqual(AsyncValue.data(null));
+    expect(changes).toEqual([]);
+    stop();
     expect(screen.queryByRole('note')).toBeNull();
   });
 
