@@ -70,7 +70,8 @@ begin
   if not private.changed_columns(to_jsonb(old), to_jsonb(new)) <@ array['status', 'reviewed_by'] then
     perform private.deny('permission denied: only the review of a leave request can be changed');
   end if;
-  if new.status is distinct from old.status then
+  -- The reviewer is whoever makes the review, not whoever the request names.
+  if new.status is distinct from old.status or new.reviewed_by is distinct from old.reviewed_by then
     new.reviewed_by := auth.uid();
   end if;
   return new;

@@ -171,12 +171,12 @@ describe.each(cases)('$what', ({ staff, owner, sql: statement }) => {
   });
 });
 
-it('records the reviewing administrator on a leave request, whatever the client sends', async () => {
+it.each([
+  { sends: `status = 'approved', reviewed_by = '${demo.users.jana}'` },
+  { sends: `reviewed_by = '${demo.users.jana}'` },
+])('records the reviewing administrator on a leave request, whatever the client sends: $sends', async ({ sends }) => {
   const reviewer = await actAs(sql, demo.users.owner, async (s) => {
-    await s.query(`update time_off_requests set status = 'approved', reviewed_by = $2 where salon_id = $1`, [
-      S,
-      demo.users.jana,
-    ]);
+    await s.query(`update time_off_requests set ${sends} where salon_id = $1`, [S]);
     return (
       await s.query<{ reviewed_by: string }>(`select reviewed_by from time_off_requests where salon_id = $1`, [S])
     ).rows[0].reviewed_by;
