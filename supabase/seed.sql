@@ -7,9 +7,9 @@ set timezone to 'Europe/Prague';
 
 -- Accounts -----------------------------------------------------------------------------------
 insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
-  confirmation_token, recovery_token, email_change, raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
+  confirmation_token, recovery_token, email_change, email_change_token_new, raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
 select '00000000-0000-0000-0000-000000000000', u.id, 'authenticated', 'authenticated', u.email,
-  extensions.crypt('demo1234', extensions.gen_salt('bf')), now(), '', '', '',
+  extensions.crypt('demo1234', extensions.gen_salt('bf')), now(), '', '', '', '',
   '{"provider":"email","providers":["email"]}'::jsonb, jsonb_build_object('display_name', u.name), now(), now()
 from (values
   ('00000000-0000-4000-a000-000000000001'::uuid, 'majitel@vexo.local', 'Martina Dvořáková'),
