@@ -36,12 +36,92 @@ const outsiders = [
 // Partly public tables: an outsider reads exactly what a visitor reads, and the visitor reads
 // only the active, public part.
 const publicParts = [
-  { table: 'salons', scope: `id = '${demo.salon}'`, visitorSees: 1 },
-  { table: 'services', scope: ofSalon, visitorSees: 4 },
-  { table: 'staff_services', scope: `staff_id in ('${demo.staff.jana}', '${demo.staff.petra}')`, visitorSees: 5 },
-  { table: 'reviews', scope: ofSalon, visitorSees: 1 },
-  { table: 'public_staff', scope: ofSalon, visitorSees: 2 },
-  { table: 'loyalty_programs', scope: ofSalon, visitorSees: 0 },
+  { table: 'salons', scope: `id = '${demo.salon}'`, visitorSees: 1, key: 'id' },
+  { table: 'services', scope: ofSalon, visitorSees: 4, key: 'id' },
+  {
+    table: 'staff_services',
+    scope: `staff_id in ('${demo.staff.jana}', '${demo.staff.petra}')`,
+    visitorSees: 5,
+    key: 'staff_id',
+  },
+  { table: 'reviews', scope: ofSalon, visitorSees: 1, key: 'id' },
+  { table: 'public_staff', scope: ofSalon, visitorSees: 2, key: null },
+  { table: 'loyalty_programs', scope: ofSalon, visitorSees: 0, key: 'id' },
+];
+// New rows that would land in Vexo Studio, written by people outside it.
+const S = demo.salon;
+const { jana } = demo.staff;
+const intoSalon = [
+  { table: 'staff_members', sql: `insert into staff_members (salon_id, display_name) values ('${S}', 'Cizí')` },
+  {
+    table: 'staff_services',
+    sql: `insert into staff_services (staff_id, service_id) values ('${jana}', '${demo.services.manicure}')`,
+  },
+  {
+    table: 'services',
+    sql: `insert into services (salon_id, name, duration_minutes, price) values ('${S}', 'Cizí', 30, 100)`,
+  },
+  {
+    table: 'clients',
+    sql: `insert into clients (salon_id, first_name, last_name, phone_number) values ('${S}', 'Cizí', 'Klient', '+420700000000')`,
+  },
+  {
+    table: 'time_off_requests',
+    sql: `insert into time_off_requests (salon_id, staff_id, start_date, end_date) values ('${S}', '${jana}', '2031-01-05', '2031-01-06')`,
+  },
+  {
+    table: 'bookings',
+    sql: `insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status, price, notes)
+          values ('${S}', '${demo.services.haircut}', '${jana}', '${demo.clients.eva}', '2031-04-07T10:00:00', '2031-04-07T11:00:00', 'confirmed', 650, null)`,
+  },
+  {
+    table: 'vouchers',
+    sql: `insert into vouchers (salon_id, code, original_amount, remaining_amount, valid_from, valid_until)
+          values ('${S}', 'VEXO-CIZI-0001', 100, 100, '2026-01-01T00:00:00', '2027-01-01T00:00:00')`,
+  },
+  {
+    table: 'payments',
+    sql: `insert into payments (salon_id, booking_id, amount, method, paid_at)
+          values ('${S}', '$pastVisit', 1, 'cash', '2026-01-05T10:00:00')`,
+  },
+  {
+    table: 'before_after_photos',
+    sql: `insert into before_after_photos (salon_id, staff_id, before_url, after_url) values ('${S}', '${jana}', 'b', 'a')`,
+  },
+  {
+    table: 'reviews',
+    sql: `insert into reviews (salon_id, client_id, booking_id, rating) values ('${S}', '${demo.clients.eva}', '$pastVisit', 1)`,
+  },
+  {
+    table: 'waitlist_entries',
+    sql: `insert into waitlist_entries (salon_id, client_id, service_id) values ('${S}', '${demo.clients.eva}', '${demo.services.haircut}')`,
+  },
+  {
+    table: 'loyalty_programs',
+    sql: `insert into loyalty_programs (salon_id, is_active) values ('${S}', true) on conflict (salon_id) do update set is_active = true`,
+  },
+  {
+    table: 'loyalty_rewards',
+    sql: `insert into loyalty_rewards (salon_id, name, points_required, reward_value) values ('${S}', 'Cizí', 1, 1)`,
+  },
+  {
+    table: 'loyalty_transactions',
+    sql: `insert into loyalty_transactions (salon_id, client_id, points, type) values ('${S}', '${demo.clients.eva}', 1, 'earn')`,
+  },
+  {
+    table: 'follow_up_rules',
+    sql: `insert into follow_up_rules (salon_id, name, trigger_type, template_name) values ('${S}', 'Cizí', 'after_visit', 't')`,
+  },
+  { table: 'follow_up_logs', sql: `insert into follow_up_logs (salon_id, status) values ('${S}', 'sent')` },
+  {
+    table: 'whatsapp_messages',
+    sql: `insert into whatsapp_messages (salon_id, to_number, template_name, message_type) values ('${S}', '+420', 't', 'x')`,
+  },
+  { table: 'salon_secrets', sql: `insert into salon_secrets (salon_id) values ('${S}') on conflict do nothing` },
+  {
+    table: 'user_favorites',
+    sql: `insert into user_favorites (user_id, salon_id) values ('${demo.users.owner}', '${demo.otherSalon}')`,
+  },
 ];
 
 let sql: SqlClient;
@@ -105,5 +185,31 @@ describe.each(publicParts)('$table, public part', ({ table, scope, visitorSees }
 
   it.each(outsiders.slice(0, 2))('shows $who nothing more than a visitor', async ({ user }) => {
     expect(await count(user, table, scope)).toBe(visitorSees);
+  });
+});
+
+describe.each(publicParts.filter((p) => p.key !== null))('$table, public part', ({ table, scope, key }) => {
+  it.each(outsiders)('is neither changed nor deleted by $who', async ({ user }) => {
+    expect(await touched(user, `update public.${table} set ${key} = ${key} where ${scope}`)).toBe(0);
+    expect(await touched(user, `delete from public.${table} where ${scope}`)).toBe(0);
+  });
+});
+
+describe.each(intoSalon)('a new $table row in the salon', ({ table, sql: statement }) => {
+  let pastVisit = '';
+  beforeAll(async () => {
+    const r = await sql.query<{ id: string }>(
+      `select id::text from bookings where client_id = $1 and start_time < localtimestamp limit 1`,
+      [demo.clients.eva],
+    );
+    pastVisit = r.rows[0].id;
+  });
+
+  it.each(outsiders)('is refused to $who with 42501', async ({ user }) => {
+    const refusal = await actAs(sql, user, (s) => s.query(statement.replace('$pastVisit', pastVisit))).then(
+      () => null,
+      (e: { code?: string; message: string }) => e.code,
+    );
+    expect(refusal, `${table} as ${user}`).toBe('42501');
   });
 });

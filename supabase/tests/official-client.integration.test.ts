@@ -67,6 +67,105 @@ describe("single-row reads and writes outside the caller's salon", () => {
   });
 });
 
+describe('refusals as the client receives and matches them', () => {
+  const booking = (start: string, end: string, status = 'confirmed') => ({
+    salon_id: demo.salon,
+    service_id: demo.services.haircut,
+    staff_id: demo.staff.jana,
+    start_time: start,
+    end_time: end,
+    status,
+    notes: null,
+    price: 650,
+    recurrence_pattern: 'none',
+  });
+
+  it('refuses an overlapping booking of one member with "overlap" and "conflict" in the message', async () => {
+    const owner = await signedIn(demo.logins.owner);
+    const first = await owner.from('bookings').insert(booking('2031-06-09T10:00:00.000', '2031-06-09T11:00:00.000'));
+    expect(first.error).toBeNull();
+    const second = await owner
+      .from('bookings')
+      .insert(booking('2031-06-09T10:30:00.000', '2031-06-09T11:30:00.000'))
+      .select()
+      .single();
+    expect(second.error?.code).toBe('23P01');
+    expect(second.error?.message).toContain('overlap');
+    expect(second.error?.message).toContain('conflict');
+  });
+
+  it('lets a cancelled booking free its time', async () => {
+    const owner = await signedIn(demo.logins.owner);
+    const slot = ['2031-06-10T10:00:00.000', '2031-06-10T11:00:00.000'] as const;
+    expect((await owner.from('bookings').insert(booking(...slot, 'cancelled'))).error).toBeNull();
+    const again = await owner
+      .from('bookings')
+      .insert(booking(...slot))
+      .select()
+      .single();
+    expect(again.error).toBeNull();
+  });
+
+  it('names unique_voucher_code for a duplicate voucher code', async () => {
+    const { error } = await (
+      await signedIn(demo.logins.owner)
+    )
+      .from('vouchers')
+      .insert({
+        salon_id: demo.salon,
+        code: demo.voucherCode,
+        original_amount: 500,
+        remaining_amount: 500,
+        valid_from: '2026-01-01T00:00:00.000',
+        valid_until: '2027-01-01T00:00:00.000',
+      })
+      .select()
+      .single();
+    expect(error?.code).toBe('23505');
+    expect(error?.message).toContain('unique_voucher_code');
+  });
+
+  it('answers a taken slug with a duplicate that names neither a booking nor an overlap', async () => {
+    const { error } = await (
+      await signedIn(demo.logins.otherOwner)
+    )
+      .from('salons')
+      .update({ slug: 'vexo-studio' })
+      .eq('id', demo.otherSalon)
+      .select()
+      .single();
+    expect(error?.code).toBe('23505');
+    expect(error?.message.toLowerCase()).not.toMatch(/booking|overlap/);
+  });
+
+  it('refuses a voucher payment beyond the balance with "zustatek"', async () => {
+    const staff = await signedIn(demo.logins.jana);
+    const { data: visit } = await staff
+      .from('bookings')
+      .select('id, client_id')
+      .eq('salon_id', demo.salon)
+      .eq('status', 'confirmed')
+      .limit(1)
+      .single();
+    const { error } = await staff
+      .from('payments')
+      .insert({
+        salon_id: demo.salon,
+        booking_id: visit?.id,
+        client_id: visit?.client_id,
+        amount: 100000,
+        tip_amount: 0,
+        method: 'voucher',
+        status: 'completed',
+        voucher_id: demo.voucher,
+        paid_at: '2026-01-05T10:00:00.000',
+      })
+      .select()
+      .single();
+    expect(error?.message).toContain('zustatek');
+  });
+});
+
 describe('what the screens read', () => {
   it('embeds service, member and client names in the booking export, and no service for a block', async () => {
     const owner = await signedIn(demo.logins.owner);

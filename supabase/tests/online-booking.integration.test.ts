@@ -19,14 +19,14 @@ const at = (time: string) => `2031-03-10T${time}:00.000`;
 describe('online booking by a visitor', () => {
   const visitorBooking = (
     s: SqlSession,
-    b: { staff?: string | null; status?: string; start?: string; client?: string; salon?: string },
+    b: { staff?: string | null; status?: string; start?: string; client?: string; salon?: string; service?: string },
   ) =>
     s.query(
       `insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status, price, notes)
        values ($1, $2, $3, $4, $5, $6, $7, 1, 'Online')`,
       [
         b.salon ?? demo.salon,
-        demo.services.coloring,
+        b.service ?? demo.services.coloring,
         b.staff === undefined ? demo.staff.jana : b.staff,
         b.client ?? demo.clients.eva,
         b.start ?? at('14:00'),
@@ -55,6 +55,7 @@ describe('online booking by a visitor', () => {
     { why: 'a start in the past', b: { start: '2020-01-01T10:00:00.000' }, code: '42501' },
     { why: "another salon's client card", b: { client: demo.clients.otherSalonClient }, code: '23503' },
     { why: "another salon's staff member", b: { staff: demo.staff.lucie }, code: '42501' },
+    { why: "another salon's service", b: { service: demo.services.otherSalonStyling }, code: '42501' },
   ])('refuses $why', async ({ b, code }) => {
     expect((await failureOf(actAs(sql, null, (s) => visitorBooking(s, b)))).code).toBe(code);
   });
@@ -65,6 +66,16 @@ describe('online booking by a visitor', () => {
       actAs(sql, demo.users.customer, (s) => visitorBooking(s, { salon: demo.otherSalon })),
     );
     await sql.query(`update salons set allow_online_booking = true where id = $1`, [demo.otherSalon]);
+    expect(refusal.code).toBe('42501');
+  });
+
+  it.each([
+    { why: 'an inactive service', table: 'services', scope: `id = '${demo.services.coloring}'` },
+    { why: 'a salon without active staff', table: 'staff_members', scope: `salon_id = '${demo.salon}'` },
+  ])('refuses $why', async ({ table, scope }) => {
+    await sql.query(`update ${table} set is_active = false where ${scope}`);
+    const refusal = await failureOf(actAs(sql, null, (s) => visitorBooking(s, { staff: null, start: at('17:00') })));
+    await sql.query(`update ${table} set is_active = true where ${scope}`);
     expect(refusal.code).toBe('42501');
   });
 

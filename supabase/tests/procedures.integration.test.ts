@@ -198,6 +198,32 @@ describe('find_or_create_booking_client', () => {
     expect(card.rows[0]).toEqual({ first_name: 'Nová', last_name: 'Klientka', consent_given: true, user_id: null });
   });
 
+  it("links the found card to a signed-in caller only when the phone is the account's own", async () => {
+    const user = '00000000-0000-4000-a000-0000000000a1';
+    await sql.query(
+      `insert into auth.users (id, email, aud, role) values ($1, 'iva@example.com', 'authenticated', 'authenticated')`,
+      [user],
+    );
+    await sql.query(
+      `insert into profiles (id, email, display_name, role, phone_number) values ($1, 'iva@example.com', 'Iva', 'customer', '+420700000021')`,
+      [user],
+    );
+    const card = async (phone: string) =>
+      (
+        await sql.query<{ id: string }>(
+          `insert into clients (salon_id, first_name, last_name, phone_number) values ($1, 'Iva', 'K.', $2) returning id`,
+          [demo.salon, phone],
+        )
+      ).rows[0].id;
+    const other = await card('+420700000022');
+    const own = await card('+420700000021');
+
+    expect(await call(user, '+420700000022')).toBe(other);
+    expect(await cardOwners('+420700000022')).toEqual([null]);
+    expect(await call(user, '+420700000021')).toBe(own);
+    expect(await cardOwners('+420700000021')).toEqual([user]);
+  });
+
   it('gives a signed-in customer their own card whatever phone they type', async () => {
     expect(await call(demo.users.customer, '+420700000002')).toBe(demo.clients.klara);
   });
