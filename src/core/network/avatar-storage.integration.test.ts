@@ -41,6 +41,15 @@ describe('AvatarStorage', () => {
     expect(await storage.list(`${VEXO}/gallery-test`)).toEqual(['m.png', 'z.png']);
   });
 
+  it('lists only the first 100 entries of a larger folder, by name', async () => {
+    const storage = new AvatarStorage(owner);
+    const names = Array.from({ length: 120 }, (_, i) => `p${String(119 - i).padStart(3, '0')}.png`);
+    await Promise.all(names.map((name) => storage.upload(`${VEXO}/many/${name}`, png, { contentType: 'image/png' })));
+    const listed = await storage.list(`${VEXO}/many`);
+    expect(listed).toHaveLength(100);
+    expect([listed[0], listed[99]]).toEqual(['p000.png', 'p099.png']);
+  });
+
   it.each(['../other/x.png', `${VEXO}//x.png`, `/${VEXO}/x.png`, `${VEXO}/./x.png`, `${VEXO}/a\\b.png`])(
     'refuses the path "%s" before any request',
     async (path) => {
