@@ -78,6 +78,44 @@ describe('the day view', () => {
     expect(t.read()).toHaveLength(3);
   });
 
+  it('opens a new booking on the shown day without a time from the add button, and reloads after it', async () => {
+    const t = await openCalendar();
+    fireEvent.click(screen.getByRole('button', { name: 'Nová rezervace' }));
+    await waitFor(() => expect(t.navigator.depth).toBe(1));
+    const props = (t.navigator.pages[0]!.page as ReactElement<CreateBookingProps>).props;
+    expect(props.initialDate).toEqual(MAY_4);
+    expect(props.initialTime ?? null).toBeNull();
+    act(() => t.navigator.pop(false));
+    await flush();
+    expect(t.read()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Nová rezervace' }));
+    await waitFor(() => expect(t.navigator.depth).toBe(1));
+    act(() => t.navigator.pop(true));
+    await flush();
+    expect(t.read()).toHaveLength(2);
+  });
+
+  it('reloads the day when pulled down far enough from the top, and not for a short pull', async () => {
+    const t = await openCalendar();
+    const pull = (distance: number) => {
+      const schedule = screen.getByLabelText('Denní rozvrh');
+      fireEvent.touchStart(schedule, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(schedule, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(schedule, { changedTouches: [{ clientY: 100 + distance }] });
+    };
+    pull(30);
+    await flush();
+    expect(t.read()).toHaveLength(1);
+    pull(120);
+    await flush();
+    expect(t.read()).toHaveLength(2);
+    t.read()
+      .at(-1)!
+      .answer(Result.ok([bookingAt('b', '11:00', '12:00')]));
+    expect(await screen.findByTestId('booking-b')).toBeInTheDocument();
+    expect(screen.queryByTestId('booking-a')).toBeNull();
+  });
+
   it('drags a booking to a quarter hour and reports a refused move in the red snack bar', async () => {
     const t = await openCalendar([bookingAt('a', '09:00', '10:30')]);
     const card = screen.getByTestId('booking-a');

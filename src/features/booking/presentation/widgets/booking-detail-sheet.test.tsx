@@ -212,6 +212,22 @@ describe('BookingDetailSheet: reschedule', () => {
   }, 20_000);
 });
 
+describe('BookingDetailSheet: a refused move', () => {
+  it('is reported on the page below after the sheet has closed', async () => {
+    const { user, bookings, changes } = show(booking());
+    bookings.answerAtOnce.rescheduleBooking = () =>
+      Result.fail(new ServerFailure('Novy termin koliduje s jinou rezervaci'));
+    await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
+    await user.click(screen.getByRole('gridcell', { name: '6' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(bookings.callsOf('rescheduleBooking')[0].args[1]).toEqual(new Date(2026, 4, 6, 10, 0));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Novy termin koliduje s jinou rezervaci');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Detail rezervace' })).not.toBeInTheDocument());
+    expect(changes()).toBe(1);
+  }, 20_000);
+});
+
 describe('BookingDetailSheet: payment', () => {
   it.each([
     ['priced 0 without payments', 0, [], 'Zaplaceno 0 Kc', null],
