@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computePeakHours } from '@/features/booking/domain/compute-peak-hours';
 import { computeRecommendedSlots } from '@/features/booking/domain/compute-recommended-slots';
-import { heatIntensity } from '@/features/booking/domain/heat-intensity';
+import { heatIntensity, heatOpacity } from '@/features/booking/domain/heat-intensity';
 
 /** 168 cells, zero except the given "day-hour" counts. */
 function distribution(counts: Record<string, number> = {}) {
@@ -76,13 +76,17 @@ describe('quiet slots', () => {
   });
 });
 
-describe('heatIntensity', () => {
+describe('heat of a cell', () => {
   it.each([
-    [1, 10, 0.1],
-    [5, 10, 0.5],
-    [1, 40, 0.025],
-    [3, 0, 0],
-  ])('of %i bookings against a maximum of %i is %d', (count, max, intensity) => {
+    [1, 10, 0.1, 0.1],
+    [5, 10, 0.5, 0.5],
+    [10, 10, 1, 1],
+    // A single booking beside a very busy cell still shows.
+    [1, 40, 0.025, 0.1],
+    [0, 10, 0, null],
+    [3, 0, 0, null],
+  ])('of %i bookings against a maximum of %i: intensity %d, opacity %s', (count, max, intensity, opacity) => {
     expect(heatIntensity(count, max)).toBeCloseTo(intensity);
+    expect(heatOpacity(count, max)).toBe(opacity);
   });
 });

@@ -3,7 +3,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Card, CardContent, Skeleton, Stack, Tooltip, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
-import { heatIntensity } from '@/features/booking/domain/heat-intensity';
+import { heatIntensity, heatOpacity } from '@/features/booking/domain/heat-intensity';
 import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
 import { maxBookingCountProvider } from '@/features/booking/presentation/providers/max-booking-count-provider';
 
@@ -50,10 +50,8 @@ function HeatGrid({ counts }: { counts: ReadonlyMap<number, ReadonlyMap<number, 
   const max = useAtomValue(maxBookingCountProvider);
   const theme = useTheme();
   const fill = (count: number) => {
-    const intensity = heatIntensity(count, max);
-    return intensity > 0
-      ? alpha(theme.palette.primary.main, Math.min(1, Math.max(0.1, intensity)))
-      : theme.palette.background.paper;
+    const opacity = heatOpacity(count, max);
+    return opacity === null ? theme.palette.background.paper : alpha(theme.palette.primary.main, opacity);
   };
   return (
     <Box role="grid" aria-label="Vytíženost podle dne a hodiny">
