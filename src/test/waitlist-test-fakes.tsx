@@ -82,6 +82,8 @@ export class FakeWaitlist extends WaitlistRepository {
   reads = 0;
   readonly added: NewWaitlistEntryInput[] = [];
   failAdd: ServerFailure | null = null;
+  failCancel: ServerFailure | null = null;
+  private addGate: Promise<void> | null = null;
   constructor(public entries: WaitlistEntry[]) {
     super({} as never);
   }
@@ -89,8 +91,15 @@ export class FakeWaitlist extends WaitlistRepository {
     this.reads += 1;
     return Result.ok([...this.entries]);
   }
+  /** Holds the next adds until the returned function is called. */
+  holdAdds(): () => void {
+    let release = () => {};
+    this.addGate = new Promise((resolve) => (release = resolve));
+    return release;
+  }
   override async addEntry(input: NewWaitlistEntryInput) {
     this.added.push(input);
+    if (this.addGate) await this.addGate;
     if (this.failAdd) return Result.fail<WaitlistEntry>(this.failAdd);
     const stored = WaitlistEntry.fromSupabase({
       id: `w-${entryId++}`,
@@ -107,6 +116,7 @@ export class FakeWaitlist extends WaitlistRepository {
     return Result.ok(stored);
   }
   override async cancelEntry(id: string) {
+    if (this.failCancel) return Result.fail<void>(this.failCancel);
     this.entries = this.entries.map((e) => (e.id === id ? e.copyWith({ status: 'cancelled' }) : e));
     return Result.ok(undefined);
   }

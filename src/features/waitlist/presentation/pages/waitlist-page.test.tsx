@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '@/core/error/server-failure';
 import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
 import { makeUser } from '@/test/fake-auth-repository';
 import { entry, openWaitlist } from '@/test/waitlist-test-fakes';
@@ -55,6 +56,18 @@ describe('WaitlistPage', () => {
     expect(screen.getByRole('listitem', { name: 'Hana Kučerová' })).toHaveTextContent('Zrušeno');
     await user.click(await chip('Vše (2)'));
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('shows a failed cancel as an error and keeps the entry waiting', async () => {
+    const user = userEvent.setup();
+    const { waitlist } = openWaitlist([entry()]);
+    waitlist.failCancel = new ServerFailure('Chyba serveru, zkuste to znovu');
+    await user.click(await screen.findByRole('button', { name: 'Zrušit' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Zrušit' }));
+    expect(await screen.findByText('Chyba: Chyba serveru, zkuste to znovu')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('listitem', { name: 'Hana Kučerová' })).toHaveTextContent('Čeká');
+    expect(waitlist.reads).toBe(1);
   });
 
   it('keeps the entry when the cancel dialog is answered no', async () => {

@@ -72,6 +72,26 @@ describe('AddToWaitlistSheet', () => {
       expect(within(sheet).getByRole('combobox', { name: 'Klient' })).toHaveTextContent('Hana Kučerová'),
     );
   }, 30_000);
+  it('reloads the list when an add succeeds after the sheet was closed', async () => {
+    const user = userEvent.setup();
+    const { waitlist } = openWaitlist([]);
+    await screen.findByText('Pořadník je prázdný');
+    await user.click(screen.getByRole('button', { name: 'Přidat do pořadníku' }));
+    const sheet = await screen.findByRole('presentation');
+    await user.click(within(sheet).getByRole('combobox', { name: 'Klient' }));
+    await user.click(await screen.findByRole('option', { name: 'Eva Černá' }));
+    await user.click(within(sheet).getByRole('combobox', { name: 'Služba' }));
+    await user.click(await screen.findByRole('option', { name: 'Barvení vlasů (90 min)' }));
+    const release = waitlist.holdAdds();
+    await user.click(within(sheet).getByRole('button', { name: 'Přidat do pořadníku' }));
+    // Tapping beside the sheet closes it while the save is still on its way.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    release();
+    expect(await screen.findByRole('listitem', { name: 'Eva Černá' })).toBeInTheDocument();
+    expect(screen.queryByText('Přidáno do pořadníku')).toBeNull();
+  }, 30_000);
+
   it('opens the sheet at 85% and lets it be dragged between 50% and 95%', async () => {
     const user = userEvent.setup();
     openWaitlist([]);

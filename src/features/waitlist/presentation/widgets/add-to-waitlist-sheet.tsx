@@ -82,10 +82,11 @@ export function AddToWaitlistSheet({ onClose }: { readonly onClose: () => void }
       preferredTimeFrom: timeOfDayToString(from),
       preferredTimeTo: timeOfDayToString(to),
     });
+    // The list reloads even when the sheet was closed meanwhile, so the new entry is not missed.
+    if (result.ok) void entries.refresh();
     if (!open.current) return;
     setSaving(false);
     if (result.ok) {
-      void entries.refresh();
       onClose();
       showSnackBar('Přidáno do pořadníku');
     } else {
