@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ServicePhase } from '@/features/services/domain/entities/service-phase';
+import { makeService } from './fake-service-repository';
 import { alertText, field, openForm, retype } from './services-test-harness';
 
 // Typing into many MUI fields takes a few seconds in jsdom.
@@ -74,5 +76,31 @@ describe('ServiceFormPage: phases', () => {
       ['Nanesení', 15, true],
       ['Působení', 40, false],
     ]);
+  });
+
+  it('moves a phase dragged down the list to the row it is dropped on', async () => {
+    const user = userEvent.setup();
+    const { repository } = openForm(
+      makeService({
+        id: 'barva',
+        name: 'Barvení',
+        phases: [
+          new ServicePhase('Nanesení', 20, true),
+          new ServicePhase('Působení', 30, false),
+          new ServicePhase('Mytí', 10, true),
+        ],
+      }),
+    );
+    fireEvent.dragStart(screen.getByLabelText('Přesunout fázi 1'));
+    fireEvent.dragOver(phaseRows()[2]!);
+    fireEvent.drop(phaseRows()[2]!);
+    expect([1, 2, 3].map((n) => (field(`Název fáze ${n}`) as HTMLInputElement).value)).toEqual([
+      'Působení',
+      'Mytí',
+      'Nanesení',
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Ulozit zmeny' }));
+    await screen.findByRole('alert');
+    expect(repository.updates[0]!.changes.phases!.map((p) => p.name)).toEqual(['Působení', 'Mytí', 'Nanesení']);
   });
 });
