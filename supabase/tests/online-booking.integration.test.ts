@@ -129,3 +129,45 @@ describe("a customer's own bookings", () => {
     expect((await failureOf(edit)).code).toBe('42501');
   });
 });
+
+describe("a customer's review", () => {
+  // Visits on a member's empty calendar, so they clash with nothing the seed holds.
+  const visit = async (start: string, status: string) =>
+    (
+      await sql.query<{ id: string }>(
+        `with m as (insert into staff_members (salon_id, display_name) values ($1, 'Recenze') returning id)
+         insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status)
+         select $1, $2, m.id, $3, ${start}, ${start} + interval '1 hour', $4 from m returning id::text`,
+        [demo.salon, demo.services.haircut, demo.clients.klara, status],
+      )
+    ).rows[0].id;
+  const review = (booking: string) =>
+    actAs(sql, demo.users.customer, (s) =>
+      s.query(
+        `insert into reviews (salon_id, client_id, booking_id, rating, text, is_visible, created_at)
+         values ($1, $2, $3, 5, 'Super', true, '2026-01-05T10:00:00.000')`,
+        [demo.salon, demo.clients.klara, booking],
+      ),
+    );
+
+  it.each([
+    { when: `localtimestamp - interval '3 days'`, status: 'completed', accepted: true },
+    { when: `localtimestamp - interval '2 days'`, status: 'confirmed', accepted: true },
+    { when: `localtimestamp - interval '1 day'`, status: 'cancelled', accepted: false },
+    { when: `localtimestamp + interval '2 days'`, status: 'confirmed', accepted: false },
+  ])('of a $status visit at $when: accepted $accepted', async ({ when, status, accepted }) => {
+    const booking = await visit(when, status);
+    if (accepted) expect((await review(booking)).affectedRows).toBe(1);
+    else expect((await failureOf(review(booking))).code).toBe('42501');
+  });
+});
+
+it('shows a customer the loyalty programme of a salon that keeps their card, and no other', async () => {
+  await sql.query(`insert into loyalty_programs (salon_id, is_active) values ($1, true)`, [demo.otherSalon]);
+  const seen = await actAs(
+    sql,
+    demo.users.customer,
+    async (s) => (await s.query<{ salon_id: string }>(`select salon_id from loyalty_programs`)).rows,
+  );
+  expect(seen).toEqual([{ salon_id: demo.salon }]);
+});
