@@ -72,6 +72,18 @@ describe('ServicesPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('falls back to the spa avatar when a service image cannot be loaded', async () => {
+    const withImage = makeService({ id: 'i', name: 'Zábal', imageUrl: 'https://img.test/broken.jpg' });
+    renderServicesPage(<ServicesPage />, new FakeServiceRepository([withImage]));
+    const tile = await screen.findByRole('listitem', { name: 'Zábal' });
+    const image = tile.querySelector('img')!;
+    expect(image).toHaveAttribute('src', 'https://img.test/broken.jpg');
+    expect(within(tile).queryByTestId('service-avatar')).toBeNull();
+    fireEvent.error(image);
+    expect(within(tile).getByTestId('service-avatar')).toBeInTheDocument();
+    expect(tile.querySelector('img')).toBeNull();
+  });
+
   it('shows the empty catalogue with a way to add the first service', async () => {
     const user = userEvent.setup();
     renderServicesPage(<ServicesPage />, new FakeServiceRepository([]));
