@@ -115,7 +115,7 @@ begin
   end if;
   select * into v from public.vouchers where id = new.voucher_id for update;
   if not found or v.salon_id <> new.salon_id or not v.is_active
-     or v.valid_until < localtimestamp or v.remaining_amount < new.amount then
+     or v.valid_from > localtimestamp or v.valid_until < localtimestamp or v.remaining_amount < new.amount then
     raise exception using errcode = 'P0001', message = 'Nedostatecny zustatek na voucheru';
   end if;
   update public.vouchers set remaining_amount = remaining_amount - new.amount where id = v.id;

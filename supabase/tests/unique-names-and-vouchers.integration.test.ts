@@ -104,6 +104,29 @@ describe('voucher payments', () => {
   });
 
   it.each([
+    { why: 'before its first day', set: `valid_from = date_trunc('day', localtimestamp) + interval '1 day'` },
+    { why: 'after its last day', set: `valid_until = localtimestamp - interval '1 second'` },
+  ])('refuses a payment $why with "zustatek"', async ({ set }) => {
+    const { rows } = await sql.query<{ valid_from: string; valid_until: string }>(
+      `select valid_from::text, valid_until::text from vouchers where id = $1`,
+      [demo.voucher],
+    );
+    await sql.query(`update vouchers set ${set} where id = $1`, [demo.voucher]);
+    try {
+      const before = await balance();
+      const refusal = await failureOf(actAs(sql, demo.users.owner, (s) => pay(s, 1)));
+      expect(refusal.message).toContain('zustatek');
+      expect(await balance()).toBe(before);
+    } finally {
+      await sql.query(`update vouchers set valid_from = $2, valid_until = $3 where id = $1`, [
+        demo.voucher,
+        rows[0].valid_from,
+        rows[0].valid_until,
+      ]);
+    }
+  });
+
+  it.each([
     { change: `remaining_amount = 99999` },
     { change: `original_amount = 99999` },
     { change: `code = 'VEXO-JINY-0001'` },
