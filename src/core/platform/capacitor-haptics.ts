@@ -12,6 +12,10 @@ export class CapacitorHaptics implements Haptics {
     return this.impact(ImpactStyle.Light);
   }
 
+  mediumImpact(): Promise<void> {
+    return this.impact(ImpactStyle.Medium);
+  }
+
   heavyImpact(): Promise<void> {
     return this.impact(ImpactStyle.Heavy);
   }

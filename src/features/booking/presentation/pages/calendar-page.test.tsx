@@ -95,7 +95,7 @@ describe('the day view', () => {
     expect(t.read()).toHaveLength(2);
   });
 
-  it('reloads the day when pulled down far enough from the top, and not for a short pull', async () => {
+  it('reloads the day when pulled down far enough from the top, then syncs calendars; a short pull does neither', async () => {
     const t = await openCalendar();
     const pull = (distance: number) => {
       const schedule = screen.getByLabelText('Denní rozvrh');
@@ -109,11 +109,13 @@ describe('the day view', () => {
     pull(120);
     await flush();
     expect(t.read()).toHaveLength(2);
+    expect(t.calendarSyncs).toEqual([]);
     t.read()
       .at(-1)!
       .answer(Result.ok([bookingAt('b', '11:00', '12:00')]));
     expect(await screen.findByTestId('booking-b')).toBeInTheDocument();
     expect(screen.queryByTestId('booking-a')).toBeNull();
+    await waitFor(() => expect(t.calendarSyncs).toEqual(['pull to refresh']));
   });
 
   it('drags a booking to a quarter hour and reports a refused move in the red snack bar', async () => {
@@ -126,7 +128,7 @@ describe('the day view', () => {
     fireEvent.pointerUp(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'touch' });
     const [move] = t.bookings.callsOf('rescheduleBooking');
     expect(move!.args).toEqual(['a', new Date(2026, 4, 4, 9, 30), new Date(2026, 4, 4, 11, 0)]);
-    expect(t.haptics.impacts).toEqual(['light', 'light']);
+    expect(t.haptics.impacts).toEqual(['medium', 'light']);
     move!.answer(Result.fail(new ConflictFailure('Termín se překrývá s jinou rezervací')));
     expect(await screen.findByRole('alert')).toHaveTextContent('Termín se překrývá s jinou rezervací');
     expect(screen.getByTestId('booking-a').style.top).toBe('372px');

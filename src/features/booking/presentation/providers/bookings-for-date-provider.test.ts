@@ -67,6 +67,7 @@ async function setup(
   store.set(calendarSyncHooksProvider, {
     onBookingCreated: async (b) => void synced.push(`created ${b.id}`),
     onBookingUpdated: async (b) => void synced.push(`updated ${b.id}`),
+    triggerPullToRefreshSync: () => void synced.push('pulled'),
   });
   store.set(localNotificationServiceProvider, {
     scheduleReminder: async (b: Booking, minutes: number, name: string) => void reminders.push([b.id, minutes, name]),

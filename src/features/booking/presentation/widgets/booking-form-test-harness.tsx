@@ -191,7 +191,11 @@ export function renderBookingView(view: ReactElement, options: Options = {}) {
   store.set(paymentRepositoryProvider, new FakePayments(options.payments ?? []));
   store.set(externalLinksProvider, links);
   store.set(calendarClockProvider, () => now);
-  store.set(calendarSyncHooksProvider, { onBookingCreated: async () => {}, onBookingUpdated: async () => {} });
+  store.set(calendarSyncHooksProvider, {
+    onBookingCreated: async () => {},
+    onBookingUpdated: async () => {},
+    triggerPullToRefreshSync: () => {},
+  });
   const show = () => act(() => store.set(ready, true));
   if (!options.hold) show();
   return { ...rendered, navigator, bookings, clients, links, user, show };

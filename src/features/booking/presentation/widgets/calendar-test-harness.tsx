@@ -89,6 +89,7 @@ export function renderCalendar(
   const staff = new FakeStaff(options.staff ?? []);
   const shown = new InMemoryLocalNotifications();
   const now = options.now ?? new Date(2026, 4, 4, 15, 20);
+  const calendarSyncs: string[] = [];
   const view = renderPage(
     <PageNavigatorContext.Provider value={navigator}>
       <WhenReady>{page}</WhenReady>
@@ -100,8 +101,12 @@ export function renderCalendar(
   view.store.set(serviceRepositoryProvider, new FakeServiceRepository([haircut]));
   view.store.set(staffRepositoryProvider, staff);
   view.store.set(calendarClockProvider, () => now);
-  view.store.set(calendarSyncHooksProvider, { onBookingCreated: async () => {}, onBookingUpdated: async () => {} });
+  view.store.set(calendarSyncHooksProvider, {
+    onBookingCreated: async () => {},
+    onBookingUpdated: async () => {},
+    triggerPullToRefreshSync: () => void calendarSyncs.push('pull to refresh'),
+  });
   view.store.set(localNotificationServiceProvider, new LocalNotificationService(shown, () => now));
   act(() => view.store.set(ready, true));
-  return { ...view, navigator, bookings, staff, shown };
+  return { ...view, navigator, bookings, staff, shown, calendarSyncs };
 }

@@ -12,6 +12,7 @@ import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
 import { calendarClockProvider } from '../providers/calendar-clock-provider';
 import { CreateBookingPage } from '../pages/create-booking-page';
@@ -63,6 +64,7 @@ export function DayScheduleView({ date, scrollController }: Props) {
   const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
   const clock = useAtomValue(calendarClockProvider);
   const haptics = useAtomValue(hapticsProvider);
+  const calendarSync = useAtomValue(calendarSyncHooksProvider);
   const pages = usePageNavigator();
   const { showSnackBar } = useBuildContext();
   const mounted = useMounted();
@@ -84,6 +86,11 @@ export function DayScheduleView({ date, scrollController }: Props) {
     },
     [pages, date, notifier],
   );
+  // The indicator stays for the reload only; the calendar synchronisation step runs on its own.
+  const refresh = async () => {
+    await notifier.loadBookings();
+    calendarSync.triggerPullToRefreshSync();
+  };
   const onSlotTap = useCallback((hour: number, minute: number) => void onEmptySlotTap(hour, minute), [onEmptySlotTap]);
 
   const onDragEnd = (booking: Booking, current: Drag | null) => {
@@ -99,7 +106,7 @@ export function DayScheduleView({ date, scrollController }: Props) {
   };
   const dragHandlers = useLongPressDrag<Booking>({
     onStart: (booking) => {
-      void haptics.lightImpact();
+      void haptics.mediumImpact();
       setDrag({ booking, startTop: DayGrid.topPx(booking.startTime), offset: 0 });
     },
     onMove: (offset) => setDrag(dragRef.current ? { ...dragRef.current, offset } : null),
@@ -125,7 +132,7 @@ export function DayScheduleView({ date, scrollController }: Props) {
   const column = (laneCount: number) => (width - DayGrid.gutterPx) / Math.max(1, laneCount);
 
   return (
-    <PullToRefresh scrollRef={scrollController} onRefresh={() => notifier.loadBookings()}>
+    <PullToRefresh scrollRef={scrollController} onRefresh={refresh}>
       <CurrentTimeTicker clock={clock} onTick={tick} />
       <Box
         ref={scrollController}

@@ -8,4 +8,5 @@ import type { BookingCalendarSync } from './booking-calendar-sync';
 export const calendarSyncHooksProvider = replaceableProvider<BookingCalendarSync>('calendarSyncHooksProvider', () => ({
   onBookingCreated: () => Promise.resolve(),
   onBookingUpdated: () => Promise.resolve(),
+  triggerPullToRefreshSync: () => {},
 }));
