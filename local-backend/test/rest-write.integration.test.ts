@@ -124,7 +124,7 @@ describe('insert and upsert', () => {
       'duplicate key value violates unique constraint "rest_salons_slug_key"',
     ],
     [
-      'a check violation',
+      'a value the column type cannot read',
       { name: 'Neg', slug: 'neg', rating: 'x' },
       400,
       '22P02',
