@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { ReactNode, TouchEvent } from 'react';
+import type { ReactNode, RefObject, TouchEvent } from 'react';
 
 // How far the list must be pulled before letting go reloads it, and how far it follows the finger.
 const TRIGGER_PX = 64;
@@ -9,16 +9,23 @@ const MAX_PX = 96;
 interface Props {
   /** Runs when the list is pulled down far enough from its top and let go. */
   readonly onRefresh: () => Promise<void> | void;
+  /**
+   * The scrolled element, when it is one of a fixed height inside (a time grid); a pull then
+   * starts only while it stands at its top, and the spinner floats over it instead of pushing
+   * it down. Without it, the page itself and every ancestor must stand at their tops.
+   */
+  readonly scrollRef?: RefObject<HTMLElement | null>;
   readonly children: ReactNode;
 }
 
 /** A list that reloads when pulled down from its top, showing a spinner while the reload runs. */
-export function PullToRefresh({ onRefresh, children }: Props) {
+export function PullToRefresh({ onRefresh, scrollRef, children }: Props) {
   const startY = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const atTop = (element: HTMLElement) => {
+    if (scrollRef) return (scrollRef.current?.scrollTop ?? 0) <= 0;
     for (let node: HTMLElement | null = element; node; node = node.parentElement) {
       if (node.scrollTop > 0) return false;
     }
@@ -45,18 +52,39 @@ export function PullToRefresh({ onRefresh, children }: Props) {
     }
   };
 
+  const spinner = (
+    <CircularProgress
+      size={scrollRef ? 28 : 24}
+      aria-label="Obnovování"
+      variant={refreshing ? 'indeterminate' : 'determinate'}
+      value={Math.min(100, (pulled / TRIGGER_PX) * 100)}
+    />
+  );
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={() => void onTouchEnd()}>
-      {(pulled > 0 || refreshing) && (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pulled / 2 }}>
-          <CircularProgress
-            size={24}
-            aria-label="Obnovování"
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pulled / TRIGGER_PX) * 100)}
-          />
-        </Box>
-      )}
+    <Box
+      sx={scrollRef ? { position: 'relative', height: '100%' } : undefined}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => void onTouchEnd()}
+    >
+      {(pulled > 0 || refreshing) &&
+        (scrollRef ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 8,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              zIndex: 2,
+            }}
+          >
+            {spinner}
+          </Box>
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pulled / 2 }}>{spinner}</Box>
+        ))}
       {children}
     </Box>
   );

@@ -23,7 +23,7 @@ import { CurrentTimeTicker } from './current-time-ticker';
 import { DayGrid } from './day-grid';
 import { DayShimmerLoading } from './day-shimmer-loading';
 import { PlacedBooking } from './placed-booking';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { TimeGrid } from './time-grid';
 import { useLongPressDrag } from './use-long-press-drag';
 
