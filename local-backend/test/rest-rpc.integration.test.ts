@@ -1,6 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 import type { LocalBackend } from '../src/index.ts';
+import { JwtKeys } from '../src/jwt.ts';
 import { closeClient, officialClient, startTestSchemaBackend } from './clients.ts';
 import { ids, restFetch, seedRestRows } from './rest-fixture.ts';
 
@@ -111,5 +114,34 @@ describe('rpc', () => {
       body: '{"a":1}',
     });
     expect([res.status, (await res.json()).code]).toEqual([405, 'PGRST101']);
+  });
+
+  it.each([
+    { who: 'anon key', as: 'anon', uid: null, email: null },
+    { who: 'signed-in user', as: 'authenticated', uid: ids.userA, email: 'a@example.test' },
+    { who: 'service key', as: 'service_role', uid: null, email: null },
+  ])('runs as the role of the $who with its claims and the request settings', async ({ as, uid, email }) => {
+    const keys = new JwtKeys(backend.config.jwtSecret);
+    const token =
+      as === 'anon'
+        ? backend.anonKey
+        : as === 'service_role'
+          ? backend.serviceKey
+          : await keys.sign({
+              sub: uid!,
+              email: email!,
+              role: as,
+              aud: 'authenticated',
+              exp: Math.floor(Date.now() / 1000) + 600,
+            });
+    const client = createClient(backend.url, backend.anonKey, {
+      global: { headers: { Authorization: `Bearer ${token}` } },
+      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+      realtime: { transport: WebSocket as unknown as never },
+    });
+    const seen = { user: as, uid, role: as, email, path: '/rpc/rest_whoami', sent_apikey: true };
+    expect((await client.rpc('rest_whoami')).data).toEqual({ ...seen, method: 'POST' });
+    expect((await client.rpc('rest_whoami', {}, { get: true })).data).toEqual({ ...seen, method: 'GET' });
+    await closeClient(client);
   });
 });

@@ -108,3 +108,17 @@ language sql stable rows 1 as $$ select * from public.rest_active_salons a where
 
 create function public.rest_salon_by_slug(p_slug text) returns public.rest_salons
 language sql stable as $$ select * from public.rest_salons where slug = p_slug $$;
+
+-- What a request looks like from inside the database: role, claims and request settings.
+create function public.rest_whoami() returns jsonb
+language sql stable as $$
+  select jsonb_build_object(
+    'user', current_user,
+    'uid', auth.uid(),
+    'role', auth.role(),
+    'email', auth.jwt() ->> 'email',
+    'method', current_setting('request.method', true),
+    'path', current_setting('request.path', true),
+    'sent_apikey', current_setting('request.headers', true)::jsonb ? 'apikey'
+  )
+$$;
