@@ -134,6 +134,26 @@ describe('the day view', () => {
     expect(screen.getByTestId('booking-a').style.top).toBe('372px');
   });
 
+  it('swallows the click that ends a drag but opens the card on the next tap', async () => {
+    await openCalendar([bookingAt('a', '09:00', '10:30')]);
+    const card = screen.getByTestId('booking-a');
+    const drag = async (dropClick: boolean) => {
+      fireEvent.pointerDown(card, { pointerId: 1, clientX: 100, clientY: 400, pointerType: 'mouse', button: 0 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+      fireEvent.pointerMove(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'mouse' });
+      fireEvent.pointerUp(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'mouse' });
+      if (dropClick) fireEvent.click(within(card).getByRole('button'));
+    };
+    await drag(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByRole('dialog', { name: 'Detail rezervace' })).toBeNull();
+    // The card moved away from under the pointer: no click ended that drag.
+    await drag(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.click(within(card).getByRole('button'));
+    expect(await screen.findByRole('dialog', { name: 'Detail rezervace' })).toBeInTheDocument();
+  });
+
   it('keeps a booking moved past midnight as a card of its real length, cut at the end of the day', async () => {
     await openCalendar([bookingAt('late', '22:45', '00:15', { end_time: '2026-05-05T00:15:00' })]);
     expect(screen.getByTestId('booking-late').style.height).toBe('186px');

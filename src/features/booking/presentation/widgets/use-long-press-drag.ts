@@ -3,6 +3,8 @@ import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent }
 
 const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
+// The click that ends a drag follows its release at once; a later one is a new tap.
+const DROP_CLICK_MS = 300;
 
 interface Press {
   readonly pointerId: number;
@@ -32,7 +34,7 @@ export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
     latest.current = callbacks;
   });
   const press = useRef<Press | null>(null);
-  const swallowClick = useRef(false);
+  const swallowClickUntil = useRef(0);
   const holdTouch = useRef<((event: TouchEvent) => void) | null>(null);
 
   return useCallback((item: T) => {
@@ -82,7 +84,7 @@ export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
         const dragged = current.dragging;
         release();
         if (dragged) {
-          swallowClick.current = true;
+          swallowClickUntil.current = performance.now() + DROP_CLICK_MS;
           latest.current.onEnd(item);
         }
       },
@@ -93,8 +95,10 @@ export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
       },
       onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
       onClickCapture: (event: ReactMouseEvent) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
+        // When the card moved away under the pointer, no click ends the drag at all, and the
+        // next tap on the card must still open it.
+        if (performance.now() > swallowClickUntil.current) return;
+        swallowClickUntil.current = 0;
         event.stopPropagation();
         event.preventDefault();
       },
