@@ -3,8 +3,9 @@ import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent }
 
 const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
-// The click that ends a drag follows its release at once; a later one is a new tap.
-const DROP_CLICK_MS = 300;
+// The click that ends a drag is made with its release (event times, not handling times, so a
+// busy main thread changes nothing); a later one is a new tap.
+const DROP_CLICK_MS = 100;
 
 interface Press {
   readonly pointerId: number;
@@ -84,7 +85,7 @@ export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
         const dragged = current.dragging;
         release();
         if (dragged) {
-          swallowClickUntil.current = performance.now() + DROP_CLICK_MS;
+          swallowClickUntil.current = event.timeStamp + DROP_CLICK_MS;
           latest.current.onEnd(item);
         }
       },
@@ -97,7 +98,7 @@ export function useLongPressDrag<T>(callbacks: Callbacks<T>) {
       onClickCapture: (event: ReactMouseEvent) => {
         // When the card moved away under the pointer, no click ends the drag at all, and the
         // next tap on the card must still open it.
-        if (performance.now() > swallowClickUntil.current) return;
+        if (event.timeStamp > swallowClickUntil.current) return;
         swallowClickUntil.current = 0;
         event.stopPropagation();
         event.preventDefault();
