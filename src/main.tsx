@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { backendSettings } from '@/core/network/backend-settings';
+import { authCallbackUrl, backendSettings } from '@/core/network/backend-settings';
 import { createBackendClient } from '@/core/network/create-backend-client';
+import { SignInCallback } from '@/core/network/sign-in-callback';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
+import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import { initializeRouter } from '@/core/router/initialize-router';
 import { appStore } from '@/core/state/app-store';
 import { Provider } from '@/core/state/jotai';
@@ -23,6 +26,13 @@ async function main(): Promise<void> {
     preferences: appStore.get(devicePreferencesProvider),
   });
   appStore.set(supabaseProvider, client);
+  // On the phone a Google sign-in comes back as the app's own link: the one that launched the
+  // app is taken up before the stored sign-in is read, later ones whenever they arrive.
+  await new SignInCallback({
+    auth: client.auth,
+    callbackUrl: authCallbackUrl,
+    links: appStore.get(externalLinksProvider),
+  }).start(appStore.get(appLifecycleProvider));
   // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
   const { data } = await client.auth.getSession();
   // Hold the shell behind the lock from the first navigation on, not only once the profile is read.

@@ -20,6 +20,11 @@ export const backendConfigSchema = z.object({
   jwtExpiry: z.coerce.number().int().min(300).default(3600),
   /** Where the app lives; redirect targets must start with it (or with a localhost origin). */
   siteUrl: z.string().default('http://localhost:5173'),
+  /**
+   * Further redirect targets, as a hosted project's redirect allow-list: each allows itself with
+   * any query. By default the Android app's sign-in link, so a phone can sign in with Google here.
+   */
+  redirectUrls: z.array(z.string()).default(['app.vexo.salon://login-callback']),
 });
 
 export type BackendConfig = z.infer<typeof backendConfigSchema>;
@@ -34,5 +39,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     mailConfirmation: env.LOCAL_BACKEND_MAIL_CONFIRMATION === 'true' ? true : undefined,
     jwtExpiry: env.LOCAL_BACKEND_JWT_EXPIRY,
     siteUrl: env.LOCAL_BACKEND_SITE_URL,
+    redirectUrls: env.LOCAL_BACKEND_REDIRECT_URLS?.split(',')
+      .map((url) => url.trim())
+      .filter(Boolean),
   });
 }

@@ -130,6 +130,24 @@ describe('Google sign-in through the local consent page', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ code: 'validation_failed' });
   });
+  it.each([
+    [
+      'the Android app link of the redirect allow-list',
+      'app.vexo.salon://login-callback',
+      'app.vexo.salon://login-callback?code=',
+    ],
+    ['an app link not on the list', 'other.app://login-callback', 'http://localhost:5173/?code='],
+  ])('returns to %s with the code, or else to the site', async (_case, redirectTo, returns) => {
+    const { client: c } = authFixtures.pkceClient(backend);
+    clients.push(c);
+    const { data } = await c.auth.signInWithOAuth({
+      provider: 'google',
+      options: { redirectTo, skipBrowserRedirect: true },
+    });
+    const { location } = await consent(data.url!, newEmail());
+    expect(location.href.startsWith(returns)).toBe(true);
+    expect((await c.auth.exchangeCodeForSession(location.searchParams.get('code')!)).error).toBeNull();
+  });
 });
 
 describe('admin users', () => {

@@ -3,9 +3,9 @@ import type { BackendContext } from '../http/types.ts';
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * Where a link or consent may send the browser: the site or any loopback http origin (the app's
- * dev servers and test pages). Anything else falls back to the site, so no link of the stand-in
- * redirects to a foreign origin.
+ * Where a link or consent may send the browser: the site, any loopback http origin (the app's
+ * dev servers and test pages) or an address of the redirect allow-list (with any query). Anything
+ * else falls back to the site, so no link of the stand-in redirects to a foreign origin.
  */
 export function safeRedirect(ctx: BackendContext, raw: string | null | undefined): string {
   const site = ctx.config.siteUrl;
@@ -17,6 +17,7 @@ export function safeRedirect(ctx: BackendContext, raw: string | null | undefined
     return site;
   }
   if (target.protocol === 'http:' && loopbackHosts.has(target.hostname)) return target.href;
+  if (ctx.config.redirectUrls.some((allowed) => sameAddress(allowed, target))) return target.href;
   try {
     const base = new URL(site);
     const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
@@ -26,4 +27,19 @@ export function safeRedirect(ctx: BackendContext, raw: string | null | undefined
     // A malformed site address allows nothing but itself.
   }
   return site;
+}
+
+// The allowed address itself, whatever query or fragment the target carries.
+function sameAddress(allowed: string, target: URL): boolean {
+  try {
+    const a = new URL(allowed);
+    const b = new URL(target.href);
+    for (const url of [a, b]) {
+      url.search = '';
+      url.hash = '';
+    }
+    return a.href === b.href;
+  } catch {
+    return false;
+  }
 }

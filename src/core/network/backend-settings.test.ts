@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { backendConfigSchema, LOCAL_ONLY_JWT_SECRET } from '../../../local-backend/src/config.ts';
 import { JwtKeys } from '../../../local-backend/src/jwt.ts';
-import { readBackendSettings } from '@/core/network/backend-settings';
+import { readAuthCallbackUrl, readBackendSettings } from '@/core/network/backend-settings';
 
 describe('readBackendSettings', () => {
   it('without settings points at the local stand-in with the anon key it prints', async () => {
@@ -33,4 +33,22 @@ describe('readBackendSettings', () => {
   ])('refuses %s, naming the setting', (_case, env, setting) => {
     expect(() => readBackendSettings(env)).toThrow(setting);
   });
+});
+
+describe('readAuthCallbackUrl', () => {
+  it.each([
+    [{}, 'app.vexo.salon://login-callback'],
+    [{ VITE_AUTH_CALLBACK_URL: '' }, 'app.vexo.salon://login-callback'],
+    [{ VITE_AUTH_CALLBACK_URL: 'cz.salon.demo://auth' }, 'cz.salon.demo://auth'],
+    [{ VITE_AUTH_CALLBACK_URL: 'https://vexo.app/login-callback' }, 'https://vexo.app/login-callback'],
+  ])('with %j returns to %s', (env, expected) => {
+    expect(readAuthCallbackUrl(env)).toBe(expected);
+  });
+
+  it.each(['login-callback', 'app.vexo.salon:', 'app.vexo.salon:///login-callback', 'javascript:alert(1)'])(
+    'refuses %s, naming the setting',
+    (value) => {
+      expect(() => readAuthCallbackUrl({ VITE_AUTH_CALLBACK_URL: value })).toThrow('VITE_AUTH_CALLBACK_URL');
+    },
+  );
 });

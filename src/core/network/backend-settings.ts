@@ -25,3 +25,22 @@ export function readBackendSettings(env: Record<string, string | undefined>): Ba
 export const backendSettings: BackendSettings = readBackendSettings(
   import.meta.env as Record<string, string | undefined>,
 );
+
+/**
+ * Where a sign-in finished in an outside browser returns to the Android app: a link of the
+ * app's own scheme (its application id). The hosted project's single site address belongs to
+ * the web app, so the phone needs an address of its own, listed among the project's redirects.
+ */
+const DEFAULT_AUTH_CALLBACK_URL = 'app.vexo.salon://login-callback';
+
+const authCallbackSchema = z.url({
+  protocol: /^[a-z][a-z0-9+.-]*$/,
+  hostname: /^[^.]/,
+  error: 'VITE_AUTH_CALLBACK_URL musí být odkaz do aplikace, např. app.vexo.salon://login-callback',
+});
+
+export function readAuthCallbackUrl(env: Record<string, string | undefined>): string {
+  return authCallbackSchema.parse(env.VITE_AUTH_CALLBACK_URL || DEFAULT_AUTH_CALLBACK_URL);
+}
+
+export const authCallbackUrl: string = readAuthCallbackUrl(import.meta.env as Record<string, string | undefined>);

@@ -10,4 +10,7 @@ export class BrowserExternalLinks implements ExternalLinks {
   async open(url: string): Promise<void> {
     (this.location ?? window.location).assign(url);
   }
+
+  // The page itself went to the address; there is no browser over it to close.
+  async close(): Promise<void> {}
 }

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, AppLifecycleState, BackButtonEvent } from '@/core/platform/app-lifecycle';
+import { pathOfLink } from '@/core/platform/path-of-link';
 
 /**
  * The lifecycle over the Capacitor App plugin. Android's activity pause (a dialog over the app)
@@ -28,8 +29,19 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       const { pathname, search, hash } = this.location;
       return `${pathname}${search}${hash}`;
     }
+    const link = await this.launchLink();
+    return link ? pathOfLink(link) : null;
+  }
+
+  async launchLink(): Promise<string | null> {
+    if (!this.native()) return null;
     const launch = await this.plugin.getLaunchUrl();
-    return launch?.url ? pathOfLink(launch.url) : null;
+    return launch?.url || null;
+  }
+
+  onLinkOpen(listener: (link: string) => void): () => void {
+    const handle = this.plugin.addListener('appUrlOpen', ({ url }) => listener(url));
+    return () => removeAll([handle]);
   }
 
   onBackButton(listener: (event: BackButtonEvent) => void): () => void {
@@ -39,18 +51,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   async exitApp(): Promise<void> {
     if (this.native()) await this.plugin.exitApp();
-  }
-}
-
-// "https://vexo.app/explore/x?y" and "vexo://explore/x?y" both open "/explore/x?y".
-function pathOfLink(link: string): string | null {
-  try {
-    const url = new URL(link);
-    const web = url.protocol === 'http:' || url.protocol === 'https:';
-    const path = web ? url.pathname : `/${url.host}${url.pathname}`.replace(/\/+$/, '') || '/';
-    return `${path}${url.search}`;
-  } catch {
-    return null;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { App } from '@capacitor/app';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorAppLifecycle } from '@/core/platform/capacitor-app-lifecycle';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle';
 import { CapacitorConnectivity } from '@/core/platform/capacitor-connectivity';
@@ -75,5 +75,28 @@ describe('CapacitorAppLifecycle on the phone', () => {
   ])('opened by %j starts at %j', async (url, path) => {
     const plugin = { getLaunchUrl: async () => (url === undefined ? undefined : { url }) } as unknown as typeof App;
     expect(await new CapacitorAppLifecycle(plugin, () => true).launchPath()).toBe(path);
+  });
+
+  it('gives the whole launch link and each link that brings the app back, until unsubscribed', async () => {
+    let opened: (event: { url: string }) => void = () => undefined;
+    const remove = vi.fn(async () => undefined);
+    const plugin = {
+      getLaunchUrl: async () => ({ url: 'app.vexo.salon://login-callback?code=abc' }),
+      addListener: async (_event: 'appUrlOpen', listener: typeof opened) => {
+        opened = listener;
+        return { remove };
+      },
+    } as unknown as typeof App;
+    const lifecycle = new CapacitorAppLifecycle(plugin, () => true);
+    expect(await lifecycle.launchLink()).toBe('app.vexo.salon://login-callback?code=abc');
+    const seen: string[] = [];
+    const stop = lifecycle.onLinkOpen((link) => seen.push(link));
+    await tick();
+    opened({ url: 'app.vexo.salon://login-callback?code=def' });
+    stop();
+    await tick();
+    expect(seen).toEqual(['app.vexo.salon://login-callback?code=def']);
+    expect(remove).toHaveBeenCalledOnce();
+    expect(await new CapacitorAppLifecycle(plugin, () => false).launchLink()).toBeNull();
   });
 });

@@ -1,12 +1,19 @@
 import type { AppLifecycle, AppLifecycleState, BackButtonEvent } from '@/core/platform/app-lifecycle';
 
-/** A lifecycle that a test drives by hand: `emit` a state, `pressBack`, a fixed launch path. */
+/**
+ * A lifecycle that a test drives by hand: `emit` a state, `pressBack`, `openLink`, a fixed
+ * launch path and launch link.
+ */
 export class InMemoryAppLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
   private readonly backListeners = new Set<(event: BackButtonEvent) => void>();
+  private readonly linkListeners = new Set<(link: string) => void>();
   exited = false;
 
-  constructor(private readonly launch: string | null = null) {}
+  constructor(
+    private readonly launch: string | null = null,
+    private readonly link: string | null = null,
+  ) {}
 
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     this.stateListeners.add(listener);
@@ -15,6 +22,15 @@ export class InMemoryAppLifecycle implements AppLifecycle {
 
   async launchPath(): Promise<string | null> {
     return this.launch;
+  }
+
+  async launchLink(): Promise<string | null> {
+    return this.link;
+  }
+
+  onLinkOpen(listener: (link: string) => void): () => void {
+    this.linkListeners.add(listener);
+    return () => this.linkListeners.delete(listener);
   }
 
   onBackButton(listener: (event: BackButtonEvent) => void): () => void {
@@ -34,5 +50,9 @@ export class InMemoryAppLifecycle implements AppLifecycle {
 
   pressBack(canGoBack = true): void {
     for (const listener of [...this.backListeners]) listener({ canGoBack });
+  }
+
+  openLink(link: string): void {
+    for (const listener of [...this.linkListeners]) listener(link);
   }
 }

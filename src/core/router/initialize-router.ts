@@ -1,4 +1,6 @@
 import { createBrowserRouter } from 'react-router';
+import { authCallbackUrl } from '@/core/network/backend-settings';
+import { isSignInCallbackPath } from '@/core/network/is-sign-in-callback-path';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { appRouter } from '@/core/router/app-router';
@@ -11,12 +13,14 @@ import { appStore } from '@/core/state/app-store';
 
 /**
  * Builds the app's router once and sets `appRouter`: it starts at the path the platform handed
- * over at launch, or at "/explore", guards every navigation by the backend client's sign-in, and
- * takes over the system back button.
+ * over at launch (unless that was the sign-in callback), or at "/explore", guards every
+ * navigation by the backend client's sign-in, and takes over the system back button.
  */
 export async function initializeRouter(): Promise<void> {
   const lifecycle = appStore.get(appLifecycleProvider);
-  const start = initialLocation(await lifecycle.launchPath());
+  const launch = await lifecycle.launchPath();
+  // A sign-in that came back as the app's link was taken up at start-up; it is no page to show.
+  const start = initialLocation(isSignInCallbackPath(launch, authCallbackUrl) ? null : launch);
   const here = `${location.pathname}${location.search}${location.hash}`;
   if (start !== here) {
     history.replaceState(history.state, '', start);

@@ -15,7 +15,12 @@ import { UserRole } from '@/features/auth/domain/entities/user-role';
 type AuthClient = SupabaseClient['auth'];
 
 interface AuthRepositoryOptions {
-  readonly links: ExternalLinks;
+  readonly links: Pick<ExternalLinks, 'open'>;
+  /**
+   * Where Google sign-in returns: the phone app's own link. None in a browser, where the
+   * project's site address is the web app itself.
+   */
+  readonly redirectTo?: string | null;
   readonly now?: () => Date;
 }
 
@@ -134,10 +139,11 @@ export class AuthRepository {
    * the browser took the address; the sign-in itself arrives later through the callback link.
    */
   async loginWithGoogle(): Promise<Result<void>> {
+    const { redirectTo } = this.options;
     try {
       const { data, error } = await this.auth.signInWithOAuth({
         provider: 'google',
-        options: { skipBrowserRedirect: true },
+        options: { skipBrowserRedirect: true, ...(redirectTo ? { redirectTo } : {}) },
       });
       if (error) return Result.fail(mapExceptionToFailure(error));
       if (!data.url) return Result.fail(new AuthFailure(GOOGLE_NOT_OPENED));

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { authCallbackUrl } from '@/core/network/backend-settings';
 import { supabaseAuthProvider } from '@/core/network/supabase-auth-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
@@ -7,13 +9,19 @@ import { AuthRepository } from '../../data/auth-repository';
 // Tests put a repository of their own into a fresh store.
 const replacement = atom<AuthRepository | null>(null);
 
-/** The one account repository of the run. */
+/**
+ * The one account repository of the run. On the phone Google sign-in returns to the app's own
+ * link; in a browser to the project's site address, which is the web app.
+ */
 export const authRepositoryProvider = provider(
   'authRepositoryProvider',
   atom(
     (get) =>
       get(replacement) ??
-      new AuthRepository(get(supabaseAuthProvider), get(supabaseProvider), { links: get(externalLinksProvider) }),
+      new AuthRepository(get(supabaseAuthProvider), get(supabaseProvider), {
+        links: get(externalLinksProvider),
+        redirectTo: Capacitor.isNativePlatform() ? authCallbackUrl : null,
+      }),
     (_get, set, next: AuthRepository) => set(replacement, next),
   ),
 );
