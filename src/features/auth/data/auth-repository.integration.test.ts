@@ -200,13 +200,30 @@ describe('AuthRepository against the stand-in', () => {
     // The callback link's part, which the client takes up with its stored verifier.
     const { data, error } = await client.auth.exchangeCodeForSession(code ?? '');
     expect(error).toBeNull();
-    // Without a profile the account cannot be read; with one it is the signed-in user.
-    expect(await repository.getCurrentUser()).toBeNull();
-    await backend.sql.query(
-      `insert into public.profiles (id, email, display_name, role) values ($1, $2, 'Gabriela', 'customer')`,
-      [data.user?.id, email],
-    );
-    expect(await repository.getCurrentUser()).toMatchObject({ email, role: 'customer' });
+    // The backend gave the new Google account a client profile of its own.
+    expect(await repository.getCurrentUser()).toMatchObject({
+      id: data.user?.id,
+      email,
+      displayName: 'Gabriela',
+      role: 'customer',
+      salonId: null,
+    });
+  });
+
+  it.each([
+    {
+      where: 'on the phone',
+      redirectTo: 'app.vexo.salon://login-callback',
+      returns: 'app.vexo.salon://login-callback',
+    },
+    { where: 'in a browser', redirectTo: null, returns: 'http://localhost:5173' },
+  ])('sends Google sign-in back to the app $where', async ({ redirectTo, returns }) => {
+    const { client, links } = appClient();
+    const repository = new AuthRepository(client.auth, client, { links, redirectTo });
+    await repository.loginWithGoogle();
+    expect(new URL(links.opened[0]).searchParams.get('redirect_to')).toBe(redirectTo);
+    const html = await (await fetch(links.opened[0])).text();
+    expect(html).toContain(`name="redirect_to" value="${returns}"`);
   });
 
   it('reports a Google sign-in whose browser could not be opened', async () => {
