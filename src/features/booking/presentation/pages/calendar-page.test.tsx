@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { ConflictFailure } from '@/core/error/conflict-failure';
@@ -141,8 +141,13 @@ describe('the day view', () => {
       fireEvent.pointerDown(card, { pointerId: 1, clientX: 100, clientY: 400, pointerType: 'mouse', button: 0 });
       await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
       fireEvent.pointerMove(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'mouse' });
-      fireEvent.pointerUp(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'mouse' });
-      if (dropClick) fireEvent.click(within(card).getByRole('button'));
+      const release = createEvent.pointerUp(card, { pointerId: 1, clientX: 100, clientY: 470, pointerType: 'mouse' });
+      fireEvent(card, release);
+      if (!dropClick) return;
+      // The click a release makes carries the release's moment, however long the redraw between them takes.
+      const click = createEvent.click(within(card).getByRole('button'));
+      Object.defineProperty(click, 'timeStamp', { value: release.timeStamp });
+      fireEvent(within(card).getByRole('button'), click);
     };
     await drag(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
