@@ -2,10 +2,11 @@ import Add from '@mui/icons-material/Add';
 import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
 import type { PhaseEditData } from './phase-edit-data';
 import { PhaseRow } from './phase-row';
+import { rowShift, usePhaseReorder } from './use-phase-reorder';
 
 interface Props {
   readonly initialPhases: readonly ServicePhase[];
@@ -34,7 +35,6 @@ export function PhaseEditor({ initialPhases, onChanged }: Props) {
       ? initialPhases.map((p) => row(p.name, String(p.durationMinutes), p.requiresStaff))
       : [row('', '15', true), row('', '15', true)],
   );
-  const dragged = useRef<number | null>(null);
 
   const change = (next: readonly PhaseEditData[]) => {
     setItems(next);
@@ -47,15 +47,13 @@ export function PhaseEditor({ initialPhases, onChanged }: Props) {
     change(items.filter((_, i) => i !== index));
   };
   const addPhase = () => change([...items, row('', '15', true)]);
-  const moveTo = (target: number) => {
-    const from = dragged.current;
-    dragged.current = null;
-    if (from === null || from === target) return;
+  const move = (from: number, to: number) => {
     const next = [...items];
     const [moved] = next.splice(from, 1);
-    next.splice(target, 0, moved!);
+    next.splice(to, 0, moved!);
     change(next);
   };
+  const { listRef, drag, handleProps } = usePhaseReorder(items.length, move);
 
   const total = items.reduce((sum, i) => sum + minutesOr(i.minutes, 0), 0);
   const staffed = items.filter((i) => i.requiresStaff).reduce((sum, i) => sum + minutesOr(i.minutes, 0), 0);
@@ -78,7 +76,7 @@ export function PhaseEditor({ initialPhases, onChanged }: Props) {
           <Typography variant="labelLarge">{`Personal ${staffed} min`}</Typography>
         </Stack>
       </Stack>
-      <Box component="ol" aria-label="Fáze" sx={{ m: 0, p: 0 }}>
+      <Box component="ol" ref={listRef} aria-label="Fáze" sx={{ m: 0, p: 0 }}>
         {items.map((item, index) => (
           <PhaseRow
             key={item.key}
@@ -88,8 +86,8 @@ export function PhaseEditor({ initialPhases, onChanged }: Props) {
             onRemove={() => removePhase(index)}
             onRequiresStaffChanged={(requiresStaff) => update(index, { requiresStaff })}
             onChanged={(patch) => update(index, patch)}
-            onDragFrom={() => (dragged.current = index)}
-            onDropOn={() => moveTo(index)}
+            handleProps={handleProps(index)}
+            drag={drag && { shift: rowShift(drag, index), lifted: drag.from === index }}
           />
         ))}
       </Box>

@@ -3,8 +3,8 @@ import DragIndicator from '@mui/icons-material/DragIndicator';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
 import Person from '@mui/icons-material/Person';
 import { Box, Card, Chip, IconButton, InputAdornment, Stack, TextField } from '@mui/material';
-import type { DragEvent } from 'react';
 import type { PhaseEditData } from './phase-edit-data';
+import type { PhaseHandleProps } from './use-phase-reorder';
 
 const STAFF_PINK = '#E91E63';
 const FREE_GREY = '#9CA3AF';
@@ -16,9 +16,10 @@ interface Props {
   readonly onRemove: () => void;
   readonly onRequiresStaffChanged: (requiresStaff: boolean) => void;
   readonly onChanged: (change: Partial<Pick<PhaseEditData, 'name' | 'minutes'>>) => void;
-  /** Drag and drop between rows: the row dragged from, and the row dropped on. */
-  readonly onDragFrom: () => void;
-  readonly onDropOn: () => void;
+  /** What the drag handle does with pointers and keys. */
+  readonly handleProps: PhaseHandleProps;
+  /** While some row is dragged: how far this one is drawn off its place, and whether it is the one lifted. */
+  readonly drag: { readonly shift: number; readonly lifted: boolean } | null;
 }
 
 /** One phase of a split service: number badge, name, minutes and whether it needs staff. */
@@ -29,31 +30,46 @@ export function PhaseRow({
   onRemove,
   onRequiresStaffChanged,
   onChanged,
-  onDragFrom,
-  onDropOn,
+  handleProps,
+  drag,
 }: Props) {
   const number = index + 1;
-  const allowDrop = (event: DragEvent) => event.preventDefault();
   return (
     <Card
       component="li"
       aria-label={`Fáze ${number}`}
-      onDragOver={allowDrop}
-      onDrop={(event) => {
-        event.preventDefault();
-        onDropOn();
-      }}
+      raised={drag?.lifted ?? false}
+      // Inline rather than sx: the offset changes with every pointer move.
+      style={
+        drag
+          ? {
+              transform: `translateY(${drag.shift}px)`,
+              transition: drag.lifted ? 'none' : 'transform 150ms ease',
+              position: 'relative',
+              zIndex: drag.lifted ? 1 : 0,
+            }
+          : undefined
+      }
       sx={{ listStyle: 'none', p: 1, mb: 1 }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <Box
-          draggable
+          data-drag-handle
+          role="button"
+          tabIndex={0}
           aria-label={`Přesunout fázi ${number}`}
-          onDragStart={(event) => {
-            event.dataTransfer?.setData('text/plain', String(index));
-            onDragFrom();
+          {...handleProps}
+          sx={{
+            cursor: drag?.lifted ? 'grabbing' : 'grab',
+            display: 'flex',
+            color: 'text.disabled',
+            // The page must not scroll under a finger that drags the row.
+            touchAction: 'none',
+            userSelect: 'none',
+            // A larger target for a finger without moving anything around it.
+            position: 'relative',
+            '&::before': { content: '""', position: 'absolute', inset: -8 },
           }}
-          sx={{ cursor: 'grab', display: 'flex', color: 'text.disabled' }}
         >
           <DragIndicator />
         </Box>
