@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from '@/core/router/app-routes';
-import { ExploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { standardPageTransition, transitionOfHandle } from '@/core/router/page-transition';
 import { ClientShell } from '@/shared/widgets/client-shell';
 import { MainShell } from '@/shared/widgets/main-shell';
 import { StaffShell } from '@/shared/widgets/staff-shell';
@@ -43,9 +44,19 @@ describe('the route table', () => {
     expect(placeOf(path)).toBe(place);
   });
 
-  it('gives the public salon page its own entrance, with the slug as its argument', () => {
+  it('gives the public salon page its own transition, with the slug as its argument', () => {
     const matches = matchRoutes(appRoutes(), '/explore/vexo-studio') ?? [];
     expect(matches.at(-1)?.params).toEqual({ slug: 'vexo-studio' });
-    expect((matches.at(-1)?.route.element as ReactElement).type).toBe(ExploreSlugTransition);
+    expect(transitionOfHandle(matches.at(-1)?.route.handle)).toBe(exploreSlugTransition);
   });
+
+  it.each(['/explore', '/clients', '/staff/stats', '/settings/waitlist', '/auth/login'])(
+    'shows %s with the standard transition',
+    (path) => {
+      const matches = matchRoutes(appRoutes(), path) ?? [];
+      expect(matches.map(({ route }) => transitionOfHandle(route.handle))).toEqual(
+        matches.map(() => standardPageTransition),
+      );
+    },
+  );
 });

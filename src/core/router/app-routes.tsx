@@ -1,6 +1,7 @@
 import type { RouteObject } from 'react-router';
-import { ExploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
 import { lazyPage } from '@/core/router/lazy-page';
+import type { PageTransitionHandle } from '@/core/router/page-transition';
 import { RoutePlaceholder } from '@/core/router/route-placeholder';
 import { ShellRoute } from '@/core/router/shell-route';
 import { ClientShell } from '@/shared/widgets/client-shell';
@@ -13,18 +14,15 @@ const placeholder = (title: string): Pick<RouteObject, 'element'> => ({ element:
 /**
  * The route table below the guard. Full-screen routes lie on the root; each shell is a layout
  * route around its tab pages. Detail and form pages are pushed with the page navigator and have
- * no path.
+ * no path. Every route uses the standard page transition unless its `handle` names another.
  */
 export function appRoutes(): RouteObject[] {
   return [
     { path: '/explore', ...placeholder('Objevte salony') },
     {
       path: '/explore/:slug',
-      element: (
-        <ExploreSlugTransition>
-          <RoutePlaceholder title="Salon" />
-        </ExploreSlugTransition>
-      ),
+      handle: { pageTransition: exploreSlugTransition } satisfies PageTransitionHandle,
+      ...placeholder('Salon'),
     },
 
     {

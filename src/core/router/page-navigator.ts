@@ -18,6 +18,12 @@ interface Entry extends PushedPage {
   readonly resolve: (result: unknown) => void;
 }
 
+/**
+ * How the last pages left the stack: by a step back (popped, or the history went back), so they
+ * play their way out; or dropped at once because the app went somewhere else.
+ */
+export type PageRemoval = 'back' | 'drop';
+
 let nextKey = 1;
 
 /**
@@ -27,6 +33,7 @@ let nextKey = 1;
  */
 export class PageNavigator {
   private entries: readonly Entry[] = [];
+  private removal: PageRemoval = 'back';
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly history: PageHistory) {}
@@ -37,6 +44,10 @@ export class PageNavigator {
 
   get depth(): number {
     return this.entries.length;
+  }
+
+  get lastRemoval(): PageRemoval {
+    return this.removal;
   }
 
   push<R = unknown>(page: ReactNode): Promise<R | undefined> {
@@ -51,14 +62,17 @@ export class PageNavigator {
   /** Pops the top page, which hands `result` to the page that pushed it. */
   pop(result?: unknown): void {
     if (this.entries.length === 0) return;
-    this.popTo(this.entries.length - 1, result);
+    this.popTo(this.entries.length - 1, result, 'back');
     this.history.back();
   }
 
-  /** The history now stands at `depth` pushed pages: pops every page above it. */
-  syncDepth(depth: number): void {
+  /**
+   * The history now stands at `depth` pushed pages: pops every page above it, as a step back
+   * unless the history moved forward to another place.
+   */
+  syncDepth(depth: number, removal: PageRemoval = 'back'): void {
     if (depth < this.entries.length) {
-      this.popTo(Math.max(0, depth), undefined);
+      this.popTo(Math.max(0, depth), undefined, removal);
     }
   }
 
@@ -67,9 +81,10 @@ export class PageNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  private popTo(depth: number, result: unknown): void {
+  private popTo(depth: number, result: unknown, removal: PageRemoval): void {
     const removed = this.entries.slice(depth).reverse();
     this.entries = this.entries.slice(0, depth);
+    this.removal = removal;
     this.emit();
     removed.forEach((entry, index) => entry.resolve(index === 0 ? result : undefined));
   }

@@ -1,14 +1,24 @@
-import { Outlet } from 'react-router';
+import { NavigationDirectionContext } from '@/core/router/navigation-direction';
+import type { NavigationDirections } from '@/core/router/navigation-direction';
 import type { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
+import { RouteTransitionOutlet } from '@/core/router/route-transition-outlet';
 
 /** The root route: the page of the current path with the pushed pages above it. */
-export function RootLayout({ pages }: { readonly pages: PageNavigator }) {
+export function RootLayout({
+  pages,
+  directions,
+}: {
+  readonly pages: PageNavigator;
+  readonly directions: NavigationDirections;
+}) {
   return (
-    <PageNavigatorContext.Provider value={pages}>
-      <Outlet />
-      <PageStack navigator={pages} />
-    </PageNavigatorContext.Provider>
+    <NavigationDirectionContext.Provider value={directions}>
+      <PageNavigatorContext.Provider value={pages}>
+        <RouteTransitionOutlet />
+        <PageStack navigator={pages} />
+      </PageNavigatorContext.Provider>
+    </NavigationDirectionContext.Provider>
   );
 }

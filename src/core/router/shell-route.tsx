@@ -1,13 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Outlet, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { FailedViewBoundary } from '@/core/router/failed-view-boundary';
+import { RouteTransitionOutlet } from '@/core/router/route-transition-outlet';
 
 interface ShellProps {
   readonly location: string;
   readonly children: ReactNode;
 }
 
-/** A layout route's shell, given the current tab's page and the path of the current address. */
+/**
+ * A layout route's shell, given the current tab's page and the path of the current address. Tab
+ * pages change inside the shell with the page transition; the shell itself stays.
+ */
 export function ShellRoute({
   shell: Shell,
   name,
@@ -19,7 +23,7 @@ export function ShellRoute({
   return (
     <FailedViewBoundary name={name}>
       <Shell location={pathname}>
-        <Outlet />
+        <RouteTransitionOutlet />
       </Shell>
     </FailedViewBoundary>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -114,5 +114,23 @@ describe('the page navigator', () => {
     expect(await screen.findByText('stránka /pin/lock')).toBeVisible();
     expect(router.pages.depth).toBe(0);
     expect(screen.queryByRole('button', { name: 'Uložit' })).toBeNull();
+  });
+
+  it('lets a page that the history stepped back from play its exit, and drops one left for another path at once', async () => {
+    const { router } = showRouter('/clients', 'u1');
+    const open = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+      await screen.findByRole('button', { name: 'Uložit' });
+    };
+    const form = () => screen.queryByRole('button', { name: 'Uložit', hidden: true });
+    await open();
+    await act(() => router.router.navigate(-1));
+    expect(form()?.closest('[data-page-phase]')).toHaveAttribute('data-page-phase', 'exit');
+    await waitFor(() => expect(form()).toBeNull());
+
+    await open();
+    await act(async () => router.go('/pin/lock'));
+    expect(await screen.findByText('stránka /pin/lock')).toBeVisible();
+    expect(form()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { createBrowserRouter, data, redirect } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { ErrorPage } from '@/core/router/error-page';
+import { NavigationDirections } from '@/core/router/navigation-direction';
 import { PageNavigator } from '@/core/router/page-navigator';
 import { RootLayout } from '@/core/router/root-layout';
 import { routeGuard } from '@/core/router/route-guard';
@@ -33,6 +34,8 @@ const DEPTH_KEY = 'vexoPageDepth';
 export class VexoRouter {
   readonly router: DataRouter;
   readonly pages: PageNavigator;
+  /** Whether the latest move went back in the history, for the page transitions. */
+  readonly directions = new NavigationDirections();
   private redirects = 0;
   private readonly unsubscribe: () => void;
 
@@ -73,16 +76,23 @@ export class VexoRouter {
         id: 'root',
         loader: guard,
         shouldRevalidate: () => true,
-        element: <RootLayout pages={this.pages} />,
+        element: <RootLayout pages={this.pages} directions={this.directions} />,
         errorElement: <ErrorPage />,
         hydrateFallbackElement: <></>,
         children: [...routes, { path: '*', loader: notFound }],
       },
     ]);
+    let location = this.router.state.location;
+    this.directions.observe(location.key, this.router.state.historyAction);
+    // Subscribed before the view, so the direction of a move is known when its page is drawn.
     this.unsubscribe = this.router.subscribe((state) => {
+      if (state.location !== location) {
+        location = state.location;
+        this.directions.observe(location.key, state.historyAction);
+      }
       if (state.navigation.state === 'idle') {
         const depth = isRecord(state.location.state) ? Number(state.location.state[DEPTH_KEY] ?? 0) : 0;
-        this.pages.syncDepth(depth);
+        this.pages.syncDepth(depth, this.directions.latest === 'back' ? 'back' : 'drop');
       }
     });
   }
