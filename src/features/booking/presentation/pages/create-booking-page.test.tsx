@@ -152,7 +152,8 @@ describe('CreateBookingPage: creating', () => {
       ['Působení', new Date(2026, 4, 4, 10, 30), new Date(2026, 4, 4, 11, 15)],
     ]);
     expect(await popped).toBe(true);
-    expect(await screen.findByText('Rezervace vytvořena')).toBeInTheDocument();
+    // Snack bars take turns: this one follows "Klient vytvořen" once its four seconds are over.
+    expect(await screen.findByText('Rezervace vytvořena', {}, { timeout: 6000 })).toBeInTheDocument();
   }, 20_000);
 
   it('keeps the form on the last step and shows the refusal in red', async () => {
