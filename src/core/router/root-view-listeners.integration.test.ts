@@ -253,6 +253,47 @@ describe('the salon arriving with an incomplete public profile', () => {
     await landsOn(run, lands);
   });
 
+  // A new owner's salon arrives twice without any sign-in: when the set-up wizard creates it, and
+  // again when the re-read profile points at it. Wherever the owner is then decides whether they move.
+  it.each([
+    { on: '/settings', lands: '/salon/profile-setup' },
+    { on: '/salon/setup', lands: '/salon/setup' },
+    { on: '/salon/profile-setup', lands: '/salon/profile-setup' },
+    { on: '/auth/register', lands: '/auth/register' },
+    { on: '/pin/setup', lands: '/pin/setup' },
+  ])('takes a new owner whose salon is created while on $on to $lands', async ({ on, lands }) => {
+    const email = `novy.${crypto.randomUUID().slice(0, 8)}@example.cz`;
+    const run = start({ path: '/auth/register' });
+    const registered = await run
+      .auth()
+      .registerWithEmail({ email, password: 'heslo12345', displayName: 'Nový Majitel', role: 'salonAdmin' });
+    expect(registered).toBeNull();
+    await landsOn(run, '/salon/setup');
+    run.router.go(on);
+    await landsOn(run, on);
+    await run.settle();
+    const before = run.router.router.state.location;
+
+    const created = await run.store.get(currentSalonProvider.notifier).createSalon({
+      name: 'Nový salon',
+      address: 'Krátká 1',
+      ownerId: run.store.get(currentUserProvider)!.id,
+      businessHours: {},
+    });
+    expect(created).toBeNull();
+    await run.auth().refreshUser();
+    await settled(run);
+    const salon = AsyncValue.valueOrNull(run.store.get(currentSalonProvider));
+    expect(salon?.isMarketplaceProfileComplete).toBe(false);
+    expect(run.store.get(currentUserProvider)?.salonId).toBe(salon?.id);
+    if (lands === on) {
+      // Not even a move to the same page, which would run its loaders again.
+      expect(run.router.router.state.location.key).toBe(before.key);
+    } else {
+      await landsOn(run, lands);
+    }
+  });
+
   it('moves nobody when a loaded salon is updated into an incomplete one', async () => {
     const run = start({ path: '/auth/login' });
     await run.signIn(OWNER.email);

@@ -1,14 +1,28 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as RouteGuardModule from '@/core/router/route-guard';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { VexoRouter } from '@/core/router/vexo-router';
 import { createStore } from '@/core/state/jotai';
 import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
 
+// The real guard never redirects twice in a row; a test can put one in its place that does.
+const guard = vi.hoisted(() => ({ replacement: null as ((path: string) => string | null) | null }));
+vi.mock('@/core/router/route-guard', async (importOriginal) => {
+  const real = await importOriginal<typeof RouteGuardModule>();
+  return {
+    routeGuard: (input: Parameters<typeof real.routeGuard>[0]) =>
+      guard.replacement ? guard.replacement(input.path) : real.routeGuard(input),
+  };
+});
+
 const routers: VexoRouter[] = [];
-afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
+afterEach(() => {
+  routers.splice(0).forEach((router) => router.dispose());
+  guard.replacement = null;
+});
 
 function Opener() {
   const pages = usePageNavigator();
@@ -83,6 +97,24 @@ describe('the guard', () => {
     store.set(pinCheckPendingProvider, null);
     await act(() => router.router.navigate('/clients'));
     expect(router.currentPath).toBe('/clients');
+  });
+});
+
+describe('the redirect limit', () => {
+  it.each([
+    { what: 'lets a chain of five redirects through', redirects: 5, shows: 'stránka /' },
+    {
+      what: 'stops a guard that keeps redirecting at the sixth, on the error page',
+      redirects: Infinity,
+      shows: /^Stránka nenalezena: .*redirect limit/,
+    },
+  ])('$what', async ({ redirects, shows }) => {
+    // Bounces between two pages as many times as asked, then lets the navigation through.
+    let asked = 0;
+    guard.replacement = (path) => (asked++ < redirects ? (path === '/' ? '/clients' : '/') : null);
+    showRouter('/clients', 'u1');
+    expect(await screen.findByText(shows)).toBeVisible();
+    expect(asked).toBe(6);
   });
 });
 
