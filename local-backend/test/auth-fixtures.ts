@@ -39,6 +39,36 @@ export const authFixtures = {
     return { status: res.status, location: new URL(res.headers.get('location') ?? 'about:blank') };
   },
 
+  /**
+   * The browser's part of a Google sign-in on the stand-in: opens the consent page and submits it,
+   * for a new account (its e-mail and name typed) or a known one (the form of its own); returns
+   * the page's text and where the browser is sent next.
+   */
+  async consent(authorizeUrl: string, account: { email: string; name?: string; known?: boolean }) {
+    const html = await (await fetch(authorizeUrl)).text();
+    // Each known account has a form of its own; the new-account form is the last one. Their
+    // hidden fields carry the request on.
+    const form = account.known
+      ? html.split('<form').find((part) => part.includes(`value="${account.email}"`))
+      : html.slice(html.lastIndexOf('<form'));
+    if (!form) throw new Error(`the consent page offers no form for ${account.email}`);
+    const fields = new URLSearchParams();
+    for (const [, key, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+      fields.set(key!, value!.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
+    }
+    if (!account.known) {
+      fields.set('email', account.email);
+      fields.set('name', account.name ?? '');
+    }
+    const action = new URL(/action="([^"]+)"/.exec(form)?.[1] ?? 'callback', authorizeUrl).href;
+    const target = await authFixtures.follow(action, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: fields.toString(),
+    });
+    return { html, ...target };
+  },
+
   /** Parameters of a URL fragment (the implicit flow's token carrier). */
   hashParams(url: URL): URLSearchParams {
     return new URLSearchParams(url.hash.replace(/^#/, ''));

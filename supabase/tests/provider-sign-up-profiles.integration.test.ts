@@ -30,19 +30,7 @@ async function signInWithGoogle(email: string, name = ''): Promise<{ client: Sup
     provider: 'google',
     options: { redirectTo: 'app.vexo.salon://login-callback', skipBrowserRedirect: true },
   });
-  const html = await (await fetch(data.url!)).text();
-  const form = html.slice(html.lastIndexOf('<form'));
-  const fields = new URLSearchParams();
-  for (const [, key, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    fields.set(key!, value!.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
-  }
-  fields.set('email', email);
-  fields.set('name', name);
-  const { location } = await authFixtures.follow(new URL('callback', data.url!).href, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: fields.toString(),
-  });
+  const { location } = await authFixtures.consent(data.url!, { email, name });
   const { data: session, error } = await client.auth.exchangeCodeForSession(location.searchParams.get('code')!);
   if (error) throw error;
   return { client, id: session.user!.id };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
+import { authFixtures } from '../../../local-backend/test/auth-fixtures.ts';
 import { SignInCallback } from '@/core/network/sign-in-callback';
 import { InMemoryAppLifecycle } from '@/core/platform/in-memory-app-lifecycle';
 import { RecordingExternalLinks } from '@/core/platform/recording-external-links';
@@ -39,21 +40,7 @@ async function phoneApp(options: Parameters<typeof rootViewHarness>[1] & { launc
 
 /** The browser's part: the consent page submitted for a new Google account; the address it returns to. */
 async function consentAsNewAccount(authorizeUrl: string, email: string, name: string): Promise<string> {
-  const html = await (await fetch(authorizeUrl)).text();
-  const form = html.slice(html.lastIndexOf('<form'));
-  const fields = new URLSearchParams();
-  for (const [, key, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    fields.set(key!, value!.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
-  }
-  fields.set('email', email);
-  fields.set('name', name);
-  const reply = await fetch(new URL('callback', authorizeUrl), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: fields.toString(),
-  });
-  return reply.headers.get('location') ?? '';
+  return (await authFixtures.consent(authorizeUrl, { email, name })).location.href;
 }
 
 const uniqueEmail = () => `google.${crypto.randomUUID().slice(0, 8)}@example.cz`;

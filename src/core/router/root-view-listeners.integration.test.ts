@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
+import { authFixtures } from '../../../local-backend/test/auth-fixtures.ts';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import type { RecordingExternalLinks } from '@/core/platform/recording-external-links';
 import { AsyncValue } from '@/core/state/async-value';
@@ -112,20 +113,9 @@ describe('signing in', () => {
     await run.settle();
     expect(await run.auth().loginWithGoogle()).toBeNull();
     const authorizeUrl = (run.store.get(externalLinksProvider) as RecordingExternalLinks).opened[0]!;
-    // The consent page offers each known account as a form of hidden fields; pick the owner's.
-    const html = await (await fetch(authorizeUrl)).text();
-    const form = html.split('<form').find((part) => part.includes(`value="${OWNER.email}"`))!;
-    const fields = new URLSearchParams();
-    for (const [, name, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-      fields.set(name!, value!.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
-    }
-    const reply = await fetch(new URL('callback', authorizeUrl), {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: fields.toString(),
-    });
-    const code = new URL(reply.headers.get('location')!).searchParams.get('code');
+    // The consent page offers each known account a form of its own; pick the owner's.
+    const { location } = await authFixtures.consent(authorizeUrl, { email: OWNER.email, known: true });
+    const code = location.searchParams.get('code');
     // What the client does with the callback address the browser returns to.
     expect((await run.client.auth.exchangeCodeForSession(code!)).error).toBeNull();
     await landsOn(run, '/');

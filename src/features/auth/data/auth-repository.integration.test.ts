@@ -3,6 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import { authFixtures } from '../../../../local-backend/test/auth-fixtures.ts';
 import { authStorageKey } from '@/core/network/auth-storage-key';
 import { createBackendClient } from '@/core/network/create-backend-client';
 import { supabaseProvider } from '@/core/network/supabase-provider';
@@ -181,22 +182,9 @@ describe('AuthRepository against the stand-in', () => {
     const { client, repository, links } = appClient();
     await repository.loginWithGoogle();
     // The browser's part: the consent page, submitted for a new Google account.
-    const html = await (await fetch(links.opened[0])).text();
-    const form = html.slice(html.lastIndexOf('<form'));
-    const fields = new URLSearchParams();
-    for (const [, name, value] of form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-      fields.set(name, value.replaceAll('&amp;', '&').replaceAll('&quot;', '"'));
-    }
     const email = uniqueEmail('google');
-    fields.set('email', email);
-    fields.set('name', 'Gabriela');
-    const answer = await fetch(new URL(/action="([^"]+)"/.exec(form)![1], links.opened[0]), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: fields.toString(),
-      redirect: 'manual',
-    });
-    const code = new URL(answer.headers.get('location') ?? 'about:blank').searchParams.get('code');
+    const { location } = await authFixtures.consent(links.opened[0], { email, name: 'Gabriela' });
+    const code = location.searchParams.get('code');
     // The callback link's part, which the client takes up with its stored verifier.
     const { data, error } = await client.auth.exchangeCodeForSession(code ?? '');
     expect(error).toBeNull();
