@@ -58,6 +58,18 @@ async function settled(run: RootViewHarness) {
   await run.settle();
 }
 
+/** A new owner, registered on the registration page, whom the root view has sent to the salon set-up. */
+async function registerNewOwner() {
+  const email = `novy.${crypto.randomUUID().slice(0, 8)}@example.cz`;
+  const run = start({ path: '/auth/register' });
+  const registered = await run
+    .auth()
+    .registerWithEmail({ email, password: 'heslo12345', displayName: 'Nový Majitel', role: 'salonAdmin' });
+  expect(registered).toBeNull();
+  await landsOn(run, '/salon/setup');
+  return { run, email };
+}
+
 describe('signing in', () => {
   it.each([
     { who: 'the owner', user: OWNER, from: '/auth/login', pin: false, lands: '/' },
@@ -91,13 +103,7 @@ describe('signing in', () => {
   });
 
   it('sends an owner without a salon to the set-up, even with a PIN stored', async () => {
-    const email = `novy.${crypto.randomUUID().slice(0, 8)}@example.cz`;
-    const run = start({ path: '/auth/register' });
-    const registered = await run
-      .auth()
-      .registerWithEmail({ email, password: 'heslo12345', displayName: 'Nový Majitel', role: 'salonAdmin' });
-    expect(registered).toBeNull();
-    await landsOn(run, '/salon/setup');
+    const { run, email } = await registerNewOwner();
     const id = run.store.get(currentUserProvider)!.id;
     await run.signOut();
     await landsOn(run, '/auth/login');
@@ -252,13 +258,7 @@ describe('the salon arriving with an incomplete public profile', () => {
     { on: '/auth/register', lands: '/auth/register' },
     { on: '/pin/setup', lands: '/pin/setup' },
   ])('takes a new owner whose salon is created while on $on to $lands', async ({ on, lands }) => {
-    const email = `novy.${crypto.randomUUID().slice(0, 8)}@example.cz`;
-    const run = start({ path: '/auth/register' });
-    const registered = await run
-      .auth()
-      .registerWithEmail({ email, password: 'heslo12345', displayName: 'Nový Majitel', role: 'salonAdmin' });
-    expect(registered).toBeNull();
-    await landsOn(run, '/salon/setup');
+    const { run } = await registerNewOwner();
     run.router.go(on);
     await landsOn(run, on);
     await run.settle();
