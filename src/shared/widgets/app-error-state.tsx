@@ -7,7 +7,8 @@ const RED = '#EF4444';
 
 interface Props {
   readonly message: string;
-  readonly onRetry: () => void;
+  /** Without it the box offers no retry. */
+  readonly onRetry?: () => void;
 }
 
 /** A failed load: the failure's message and a button that tries again. */
@@ -32,9 +33,11 @@ export function AppErrorState({ message, onRetry }: Props) {
       <Typography variant="bodyMedium" sx={{ mt: 1, color: 'grey.600' }}>
         {message}
       </Typography>
-      <Button variant="contained" startIcon={<Refresh sx={{ fontSize: 18 }} />} onClick={onRetry} sx={{ mt: 3 }}>
-        Zkusit znovu
-      </Button>
+      {onRetry && (
+        <Button variant="contained" startIcon={<Refresh sx={{ fontSize: 18 }} />} onClick={onRetry} sx={{ mt: 3 }}>
+          Zkusit znovu
+        </Button>
+      )}
     </Box>
   );
 }
