@@ -1,7 +1,9 @@
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { attempt } from '@/core/error/attempt';
 import { AuthFailure } from '@/core/error/auth-failure';
 import { classifyTransportError } from '@/core/error/classify-transport-error';
+import type { Failure } from '@/core/error/failure';
 import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import { Result } from '@/core/error/result';
@@ -79,15 +81,14 @@ export class AuthRepository {
   }
 
   async loginWithEmail(email: string, password: string): Promise<Result<AppUser>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.auth.signInWithPassword({ email, password });
-      if (error) return Result.fail(this.authFailure(error));
-      if (!data.user) return Result.fail(new AuthFailure('Přihlášení selhalo'));
+      if (error) throw error;
+      if (!data.user) throw new AuthFailure('Přihlášení selhalo');
       const user = await this._fetchUserProfile(data.user.id);
-      return user ? Result.ok(user) : Result.fail(new NotFoundFailure('Profil nenalezen'));
-    } catch (error) {
-      return Result.fail(this.authFailure(error));
-    }
+      if (!user) throw new NotFoundFailure('Profil nenalezen');
+      return user;
+    }, authFailure);
   }
 
   async registerWithEmail(input: {
@@ -102,10 +103,10 @@ export class AuthRepository {
     if (!ROLES_AT_REGISTRATION.includes(role)) {
       return Result.fail(new ValidationFailure('Tento typ účtu nelze při registraci zvolit'));
     }
-    try {
+    return attempt(async () => {
       const { data, error } = await this.auth.signUp({ email, password });
-      if (error) return Result.fail(this.authFailure(error));
-      if (!data.user) return Result.fail(new AuthFailure('Registrace selhala'));
+      if (error) throw error;
+      if (!data.user) throw new AuthFailure('Registrace selhala');
       const createdAt = this.now();
       const { error: upsertError } = await this.client.from('profiles').upsert({
         id: data.user.id,
@@ -115,23 +116,20 @@ export class AuthRepository {
         role: UserRole.value(role),
         created_at: formatLocalIso(createdAt),
       });
-      if (upsertError) return Result.fail(mapExceptionToFailure(upsertError));
-      return Result.ok(
-        new AppUser({
-          id: data.user.id,
-          email,
-          displayName,
-          role,
-          phoneNumber,
-          photoUrl: null,
-          salonId: null,
-          createdAt,
-          lastLoginAt: null,
-        }),
-      );
-    } catch (error) {
-      return Result.fail(this.authFailure(error));
-    }
+      // A profile write's refusal is the table's, not the sign-in's: the general texts.
+      if (upsertError) throw mapExceptionToFailure(upsertError);
+      return new AppUser({
+        id: data.user.id,
+        email,
+        displayName,
+        role,
+        phoneNumber,
+        photoUrl: null,
+        salonId: null,
+        createdAt,
+        lastLoginAt: null,
+      });
+    }, authFailure);
   }
 
   /**
@@ -140,23 +138,20 @@ export class AuthRepository {
    */
   async loginWithGoogle(): Promise<Result<void>> {
     const { redirectTo } = this.options;
-    try {
+    return attempt(async () => {
       const { data, error } = await this.auth.signInWithOAuth({
         provider: 'google',
         options: { skipBrowserRedirect: true, ...(redirectTo ? { redirectTo } : {}) },
       });
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      if (!data.url) return Result.fail(new AuthFailure(GOOGLE_NOT_OPENED));
+      if (error) throw error;
+      if (!data.url) throw new AuthFailure(GOOGLE_NOT_OPENED);
       try {
         await this.options.links.open(data.url);
       } catch (openError) {
         console.debug('no browser opened', openError);
-        return Result.fail(new AuthFailure(GOOGLE_NOT_OPENED));
+        throw new AuthFailure(GOOGLE_NOT_OPENED);
       }
-      return Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+    });
   }
 
   async updateProfile(input: {
@@ -164,40 +159,32 @@ export class AuthRepository {
     phoneNumber?: string | null;
     userId: string;
   }): Promise<Result<AppUser>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.client
         .from('profiles')
         .update({ display_name: input.displayName, phone_number: input.phoneNumber ?? null })
         .eq('id', input.userId);
-      if (error) {
-        return Result.fail(
-          classifyTransportError(error) ? mapExceptionToFailure(error) : new ServerFailure(error.message),
-        );
-      }
+      // The table's own refusal passes its message on; a transport failure gets the general text.
+      if (error) throw classifyTransportError(error) ? error : new ServerFailure(error.message);
       const user = await this._fetchUserProfile(input.userId);
-      return user ? Result.ok(user) : Result.fail(new NotFoundFailure('Profil nenalezen'));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (!user) throw new NotFoundFailure('Profil nenalezen');
+      return user;
+    });
   }
 
   /** Signs out on this device only; the stored session is removed. */
   async logout(): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.auth.signOut({ scope: 'local' });
-      return error ? Result.fail(mapExceptionToFailure(error)) : Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 
   async resetPassword(email: string): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.auth.resetPasswordForEmail(email);
-      return error ? Result.fail(mapExceptionToFailure(error)) : Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 
   /** The account of a `profiles` row; null when there is none or it cannot be read. */
@@ -213,15 +200,15 @@ export class AuthRepository {
       return null;
     }
   }
+}
 
-  // Sign-in and registration word the service's refusals their own way. A transport failure or
-  // an outage (whose message the client reduces to "{}") gets the general texts instead.
-  private authFailure(error: unknown) {
-    if (isAuthError(error) && !isAuthRetryableFetchError(error)) {
-      return new AuthFailure(_mapAuthError(error.message));
-    }
-    return mapExceptionToFailure(error);
+// Sign-in and registration word the service's refusals their own way. A transport failure or
+// an outage (whose message the client reduces to "{}") gets the general texts instead.
+function authFailure(error: unknown): Failure {
+  if (isAuthError(error) && !isAuthRetryableFetchError(error)) {
+    return new AuthFailure(_mapAuthError(error.message));
   }
+  return mapExceptionToFailure(error);
 }
 
 const SIGN_IN_MESSAGES: ReadonlyArray<readonly [string, string]> = [

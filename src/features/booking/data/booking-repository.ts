@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { parseIsoDateTime } from '@/core/utils/parse-iso-date-time';
 import type { BookingDistribution } from './booking-distribution';
@@ -53,17 +53,15 @@ export class BookingRepository {
 
   /** A client's bookings in every salon the caller may read, latest start first. */
   async getClientBookings(clientId: string): Promise<Result<Booking[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('bookings')
         .select('*')
         .eq('client_id', clientId)
         .order('start_time', DESC);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok((data as Row[]).map((row) => Booking.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data as Row[]).map((row) => Booking.fromSupabase(row));
+    });
   }
 
   async createBooking(input: NewBookingInput): Promise<Result<Booking>> {
@@ -110,18 +108,16 @@ export class BookingRepository {
   }
 
   async updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('bookings')
         .update({ notes })
         .eq('id', bookingId)
         .select()
         .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Booking.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Booking.fromSupabase(data);
+    });
   }
 
   /** Never writes a cancellation time; the reason only when one is given. */
@@ -156,7 +152,7 @@ export class BookingRepository {
    * written with.
    */
   async getBookingDistribution(salonId: string): Promise<Result<BookingDistribution>> {
-    try {
+    return attempt(async () => {
       const now = this.now();
       const from = new Date(now.getTime() - HISTORY_MS);
       const { data, error } = await this.client
@@ -167,7 +163,7 @@ export class BookingRepository {
         .lte('start_time', formatLocalIso(now))
         .neq('status', 'cancelled')
         .neq('status', 'blocked');
-      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (error) throw error;
 
       const cells = new Map<number, Map<number, number>>();
       for (let weekday = 1; weekday <= 7; weekday += 1) {
@@ -178,10 +174,8 @@ export class BookingRepository {
         const hours = cells.get(weekday)!;
         hours.set(hour, hours.get(hour)! + 1);
       }
-      return Result.ok(cells);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return cells;
+    });
   }
 
   /** Back-to-back windows of a phased service from `start`; none unless it has two or more phases. */
@@ -196,8 +190,13 @@ export class BookingRepository {
     });
   }
 
-  private async _readRange(salonId: string, start: Date, end: Date, staffId: string | null) {
-    try {
+  private async _readRange(
+    salonId: string,
+    start: Date,
+    end: Date,
+    staffId: string | null,
+  ): Promise<Result<Booking[]>> {
+    return attempt(async () => {
       let query = this.client
         .from('bookings')
         .select('*')
@@ -206,41 +205,32 @@ export class BookingRepository {
         .lte('start_time', formatLocalIso(end));
       if (staffId !== null) query = query.eq('staff_id', staffId);
       const { data, error } = await query.order('start_time', DESC);
-      if (error) return Result.fail<Booking[]>(mapExceptionToFailure(error));
-      return Result.ok((data as Row[]).map((row) => Booking.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail<Booking[]>(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data as Row[]).map((row) => Booking.fromSupabase(row));
+    });
   }
 
   private async _insert(row: Row, clashText: string): Promise<Result<Booking>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('bookings').insert(row).select().single();
-      if (error) return Result.fail(bookingWriteFailure(error, clashText));
-      return Result.ok(Booking.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw bookingWriteFailure(error, clashText);
+      return Booking.fromSupabase(data);
+    });
   }
 
   private async _update(bookingId: string, change: Row, clashText: string | null): Promise<Result<Booking>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('bookings').update(change).eq('id', bookingId).select().single();
-      if (error) return Result.fail(bookingWriteFailure(error, clashText));
-      return Result.ok(Booking.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw bookingWriteFailure(error, clashText);
+      return Booking.fromSupabase(data);
+    });
   }
 
   private async _setColumn(bookingId: string, change: Row): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.client.from('bookings').update(change).eq('id', bookingId);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 }
 

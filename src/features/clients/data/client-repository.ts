@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Client } from '@/features/clients/domain/entities/client';
 
@@ -51,22 +51,20 @@ export class ClientRepository {
   ) {}
 
   async getClients(salonId: string): Promise<Result<Client[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('clients')
         .select('*')
         .eq('salon_id', salonId)
         .order('last_name', DESC)
         .order('first_name', DESC);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok((data as Row[]).map((row) => Client.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data as Row[]).map((row) => Client.fromSupabase(row));
+    });
   }
 
   async createClient(input: NewClient): Promise<Result<Client>> {
-    try {
+    return attempt(async () => {
       const consentGiven = input.consentGiven ?? false;
       const row: Row = {
         salon_id: input.salonId,
@@ -83,15 +81,13 @@ export class ClientRepository {
         preferred_contact_method: input.preferredContactMethod ?? 'phone',
       };
       const { data, error } = await this.client.from('clients').insert(row).select().single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Client.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Client.fromSupabase(data);
+    });
   }
 
   async updateClient({ id, ...changes }: ClientChanges): Promise<Result<Client>> {
-    try {
+    return attempt(async () => {
       const patch = this.patchOf(changes);
       // Nothing to write: the stored card is the answer, read the same way as after a write.
       const query =
@@ -99,22 +95,17 @@ export class ClientRepository {
           ? this.client.from('clients').select('*').eq('id', id).single()
           : this.client.from('clients').update(patch).eq('id', id).select().single();
       const { data, error } = await query;
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Client.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Client.fromSupabase(data);
+    });
   }
 
   /** Deleting a card that no longer exists succeeds. */
   async deleteClient(id: string): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.client.from('clients').delete().eq('id', id);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 
   // Only the given values, in column order; an empty text is a value and is written as such.

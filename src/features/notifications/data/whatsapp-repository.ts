@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { WhatsAppMessage } from '@/features/notifications/domain/entities/whatsapp-message';
 
 const NEWEST_FIRST = { ascending: false, nullsFirst: false } as const;
@@ -14,17 +14,15 @@ export class WhatsAppRepository {
 
   /** The messages about one booking, newest first; no salon filter and no limit. */
   async getMessagesForBooking(bookingId: string): Promise<Result<WhatsAppMessage[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('whatsapp_messages')
         .select('*')
         .eq('booking_id', bookingId)
         .order('created_at', NEWEST_FIRST);
-      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (error) throw error;
       // One unreadable row fails the whole read.
-      return Result.ok(((data ?? []) as unknown[]).map((row) => WhatsAppMessage.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return ((data ?? []) as unknown[]).map((row) => WhatsAppMessage.fromSupabase(row));
+    });
   }
 }

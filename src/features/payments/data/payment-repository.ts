@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { ValidationFailure } from '@/core/error/validation-failure';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { DiscountType } from '@/features/payments/domain/entities/discount-type';
@@ -37,19 +37,17 @@ export class PaymentRepository {
   constructor(private readonly client: SupabaseClient) {}
 
   async createPayment(payment: NewPayment): Promise<Result<Payment>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('payments').insert(paymentRow(payment)).select().single();
       if (error) {
         // The voucher balance trigger's refusal; its wording is the backend's, in lower case.
         if (typeof error.message === 'string' && error.message.includes('zustatek')) {
-          return Result.fail(new ValidationFailure(INSUFFICIENT_BALANCE));
+          throw new ValidationFailure(INSUFFICIENT_BALANCE);
         }
-        return Result.fail(mapExceptionToFailure(error));
+        throw error;
       }
-      return Result.ok(Payment.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return Payment.fromSupabase(data);
+    });
   }
 
   /** All payments of a booking, newest first; not scoped by salon (the booking's id is). */
@@ -92,23 +90,21 @@ export class PaymentRepository {
 
   /** Refunds a payment: its status becomes "refunded". Nothing else of the row changes. */
   async updatePaymentStatus(paymentId: string): Promise<Result<Payment>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('payments')
         .update({ status: 'refunded' })
         .eq('id', paymentId)
         .select()
         .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Payment.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Payment.fromSupabase(data);
+    });
   }
 
   /** The completed payments of a period as the backend sent the rows, for the accountant. */
   async exportPayments(start: Date, end: Date, salonId: string): Promise<Result<Row[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('payments')
         .select('*')
@@ -117,24 +113,20 @@ export class PaymentRepository {
         .gte('paid_at', formatLocalIso(start))
         .lte('paid_at', formatLocalIso(end))
         .order('paid_at', NEWEST_FIRST);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(data as Row[]);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return data as Row[];
+    });
   }
 
   private async readPayments(
     query: () => PromiseLike<{ data: unknown[] | null; error: unknown }>,
   ): Promise<Result<Payment[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await query();
-      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (error) throw error;
       // One unreadable row fails the whole read.
-      return Result.ok((data ?? []).map((row) => Payment.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return (data ?? []).map((row) => Payment.fromSupabase(row));
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { attempt } from '@/core/error/attempt';
 import { ConflictFailure } from '@/core/error/conflict-failure';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import type { Result } from '@/core/error/result';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
 import { generateVoucherCode } from '@/features/payments/domain/generate-voucher-code';
@@ -38,18 +38,16 @@ export class VoucherRepository {
 
   /** The salon's voucher with exactly this code (neither trimmed nor case-folded), or null. */
   async findVoucherByCode(code: string, salonId: string): Promise<Result<Voucher | null>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('vouchers')
         .select('*')
         .eq('salon_id', salonId)
         .eq('code', code)
         .maybeSingle();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(data === null ? null : Voucher.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return data === null ? null : Voucher.fromSupabase(data);
+    });
   }
 
   /**
@@ -71,34 +69,30 @@ export class VoucherRepository {
   }
 
   private async insertVoucher(voucher: NewVoucher, code: string): Promise<Result<Voucher>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('vouchers').insert(voucherRow(voucher, code)).select().single();
       if (error) {
         // The backend's unique constraint on the salon's codes; no code is checked beforehand.
         if (typeof error.message === 'string' && error.message.includes('unique_voucher_code')) {
-          return Result.fail(new ConflictFailure(DUPLICATE_CODE));
+          throw new ConflictFailure(DUPLICATE_CODE);
         }
-        return Result.fail(mapExceptionToFailure(error));
+        throw error;
       }
-      return Result.ok(Voucher.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return Voucher.fromSupabase(data);
+    });
   }
 
   /** All the salon's vouchers, newest first, active or not. */
   async getVouchers(salonId: string): Promise<Result<Voucher[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('vouchers')
         .select('*')
         .eq('salon_id', salonId)
         .order('created_at', { ascending: false, nullsFirst: false });
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok((data ?? []).map((row: unknown) => Voucher.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data ?? []).map((row: unknown) => Voucher.fromSupabase(row));
+    });
   }
 
   /** Switches a voucher off for good; an id that matches no visible row is "Záznam nenalezen". */
@@ -107,13 +101,11 @@ export class VoucherRepository {
   }
 
   private async updateVoucher(voucherId: string, changes: Row): Promise<Result<Voucher>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('vouchers').update(changes).eq('id', voucherId).select().single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Voucher.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Voucher.fromSupabase(data);
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { attempt } from '@/core/error/attempt';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
-import { Result } from '@/core/error/result';
+import type { Result } from '@/core/error/result';
 import { AvatarStorage } from '@/core/network/avatar-storage';
 import { Salon } from '@/features/salon/domain/entities/salon';
 
@@ -46,32 +46,24 @@ export class SalonRepository {
   }
 
   async getSalon(salonId: string): Promise<Result<Salon>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('salons').select('*').eq('id', salonId).single();
-      if (error) {
-        return Result.fail(
-          error.code === NOT_FOUND_CODE ? new NotFoundFailure('Podnik nenalezen') : mapExceptionToFailure(error),
-        );
-      }
-      return Result.ok(Salon.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error.code === NOT_FOUND_CODE ? new NotFoundFailure('Podnik nenalezen') : error;
+      return Salon.fromSupabase(data);
+    });
   }
 
   async updateSalon(salonId: string, changes: SalonChanges): Promise<Result<Salon>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('salons')
         .update(salonPatch(changes))
         .eq('id', salonId)
         .select()
         .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Salon.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Salon.fromSupabase(data);
+    });
   }
 
   /**
@@ -86,7 +78,7 @@ export class SalonRepository {
     phoneNumber?: string | null;
     businessHours: WeeklyHours;
   }): Promise<Result<Salon>> {
-    try {
+    return attempt(async () => {
       const values = {
         name: input.name,
         address: input.address,
@@ -94,7 +86,7 @@ export class SalonRepository {
         business_hours: input.businessHours,
       };
       const earlier = await this.client.from('salons').select('id').eq('owner_id', input.ownerId).limit(1);
-      if (earlier.error) return Result.fail(mapExceptionToFailure(earlier.error));
+      if (earlier.error) throw earlier.error;
       const existing = (earlier.data as Row[])[0];
       const { data, error } = existing
         ? await this.client.from('salons').update(values).eq('id', String(existing.id)).select().single()
@@ -103,7 +95,7 @@ export class SalonRepository {
             .insert({ ...values, owner_id: input.ownerId, email: null, description: null })
             .select()
             .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (error) throw error;
       const salon = Salon.fromSupabase(data);
       // The schema links the profile with the insert; this covers a backend that does not.
       const { error: profileError } = await this.client
@@ -111,11 +103,9 @@ export class SalonRepository {
         .update({ salon_id: salon.id })
         .eq('id', input.ownerId)
         .is('salon_id', null);
-      if (profileError) return Result.fail(mapExceptionToFailure(profileError));
-      return Result.ok(salon);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (profileError) throw profileError;
+      return salon;
+    });
   }
 
   /**
@@ -124,7 +114,7 @@ export class SalonRepository {
    * should read as a missing salon, not as a server error.
    */
   async getSalonBySlug(slugOrId: string): Promise<Result<Salon>> {
-    try {
+    return attempt(async () => {
       const columns = UUID.test(slugOrId) ? (['slug', 'id'] as const) : (['slug'] as const);
       for (const column of columns) {
         const { data, error } = await this.client
@@ -133,22 +123,19 @@ export class SalonRepository {
           .eq(column, slugOrId)
           .eq('is_active', true)
           .limit(1);
-        if (error) return Result.fail(mapExceptionToFailure(error));
-        if (data.length > 0) return Result.ok(Salon.fromSupabase(data[0]));
+        if (error) throw error;
+        if (data.length > 0) return Salon.fromSupabase(data[0]);
       }
-      return Result.fail(new NotFoundFailure('Salon nenalezen'));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      throw new NotFoundFailure('Salon nenalezen');
+    });
   }
 
   /** The public salon page's data: services, staff with photos and services, reviews, gallery. */
   async getSalonPublicDetail(salonId: string): Promise<Result<Record<string, unknown>>> {
-    try {
+    return attempt(async () => {
       const salonRead = await this.client.from('salons').select('*').eq('id', salonId).eq('is_active', true).single();
       if (salonRead.error) {
-        const notFound = salonRead.error.code === NOT_FOUND_CODE;
-        return Result.fail(notFound ? new NotFoundFailure('Salon nenalezen') : mapExceptionToFailure(salonRead.error));
+        throw salonRead.error.code === NOT_FOUND_CODE ? new NotFoundFailure('Salon nenalezen') : salonRead.error;
       }
       const salon = Salon.fromSupabase(salonRead.data);
       const [services, staff, reviews] = await Promise.all([
@@ -170,7 +157,7 @@ export class SalonRepository {
           .limit(20),
       ]);
       const failed = services.error ?? staff.error ?? reviews.error;
-      if (failed) return Result.fail(mapExceptionToFailure(failed));
+      if (failed) throw failed;
 
       const staffRows = staff.data as Row[];
       const serviceIds = new Map<string, string[]>();
@@ -182,7 +169,7 @@ export class SalonRepository {
             'staff_id',
             staffRows.map((row) => row.id),
           );
-        if (links.error) return Result.fail(mapExceptionToFailure(links.error));
+        if (links.error) throw links.error;
         for (const link of links.data as Row[]) {
           const key = String(link.staff_id);
           serviceIds.set(key, [...(serviceIds.get(key) ?? []), String(link.service_id)]);
@@ -199,7 +186,7 @@ export class SalonRepository {
       const galleryPhotos = await this.photoAddresses(`${salon.id}/gallery`, () => this.now());
 
       const reviewRows = reviews.data as Row[];
-      return Result.ok({
+      return {
         salon,
         services: services.data as Row[],
         staff: staffMaps,
@@ -207,24 +194,22 @@ export class SalonRepository {
         avgRating: meanRating(reviewRows),
         reviewCount: reviewRows.length,
         galleryPhotos,
-      });
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      };
+    });
   }
 
   /** The marketplace's discovery list: active salons that take online bookings, with figures. */
   async getPublicSalonsEnriched(): Promise<Result<Record<string, unknown>[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('salons')
         .select('*')
         .eq('is_active', true)
         .eq('allow_online_booking', true)
         .order('name', DESC);
-      if (error) return Result.fail(mapExceptionToFailure(error));
+      if (error) throw error;
       const salons = (data as Row[]).map((row) => Salon.fromSupabase(row));
-      if (salons.length === 0) return Result.ok([]);
+      if (salons.length === 0) return [];
 
       const ids = salons.map((salon) => salon.id);
       const [reviews, services] = await Promise.all([
@@ -236,29 +221,25 @@ export class SalonRepository {
           .eq('is_active', true),
       ]);
       const failed = reviews.error ?? services.error;
-      if (failed) return Result.fail(mapExceptionToFailure(failed));
+      if (failed) throw failed;
 
       const reviewsBySalon = groupBySalon(reviews.data as Row[]);
       const servicesBySalon = groupBySalon(services.data as Row[]);
-      return Result.ok(
-        salons.map((salon) => {
-          const own = servicesBySalon.get(salon.id) ?? [];
-          const prices = own.map((service) => Number(service.price));
-          return {
-            salon,
-            avgRating: meanRating(reviewsBySalon.get(salon.id) ?? []),
-            reviewCount: (reviewsBySalon.get(salon.id) ?? []).length,
-            serviceCount: own.length,
-            categories: [...new Set(own.map((service) => String(service.category)))],
-            serviceNames: own.map((service) => String(service.name).toLowerCase()),
-            minPrice: prices.length > 0 ? Math.min(...prices) : null,
-            maxPrice: prices.length > 0 ? Math.max(...prices) : null,
-          };
-        }),
-      );
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return salons.map((salon) => {
+        const own = servicesBySalon.get(salon.id) ?? [];
+        const prices = own.map((service) => Number(service.price));
+        return {
+          salon,
+          avgRating: meanRating(reviewsBySalon.get(salon.id) ?? []),
+          reviewCount: (reviewsBySalon.get(salon.id) ?? []).length,
+          serviceCount: own.length,
+          categories: [...new Set(own.map((service) => String(service.category)))],
+          serviceNames: own.map((service) => String(service.name).toLowerCase()),
+          minPrice: prices.length > 0 ? Math.min(...prices) : null,
+          maxPrice: prices.length > 0 ? Math.max(...prices) : null,
+        };
+      });
+    });
   }
 
   // Public addresses of a folder's photos; a listing that fails is an empty list.

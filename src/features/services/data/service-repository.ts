@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { attempt } from '@/core/error/attempt';
 import { Result } from '@/core/error/result';
 import { ValidationFailure } from '@/core/error/validation-failure';
 import { AvatarStorage } from '@/core/network/avatar-storage';
@@ -31,18 +31,16 @@ export class ServiceRepository {
 
   /** The salon's services by `sort_order`, then `name`, each descending. */
   async getServices(salonId: string): Promise<Result<Service[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('services')
         .select('*')
         .eq('salon_id', salonId)
         .order('sort_order', DESC)
         .order('name', DESC);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok((data as Row[]).map((row) => Service.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data as Row[]).map((row) => Service.fromSupabase(row));
+    });
   }
 
   /** Inserts the service without image; `is_active` is left to the backend's default. */
@@ -59,13 +57,11 @@ export class ServiceRepository {
       sort_order: 0,
     };
     if (input.phases != null) row.phases = input.phases.map((phase) => phase.toJson());
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('services').insert(row).select().single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Service.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Service.fromSupabase(data);
+    });
   }
 
   async updateService(serviceId: string, changes: ServiceChanges): Promise<Result<Service>> {
@@ -81,24 +77,19 @@ export class ServiceRepository {
     if (c.isActive !== undefined) patch.is_active = c.isActive;
     if (c.phases !== undefined) patch.phases = c.phases.map((phase) => phase.toJson());
     else if (c.clearPhases === true) patch.phases = null;
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client.from('services').update(patch).eq('id', serviceId).select().single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(Service.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return Service.fromSupabase(data);
+    });
   }
 
   /** Removes the row; its image stays in storage and its bookings keep their service id. */
   async deleteService(serviceId: string): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.client.from('services').delete().eq('id', serviceId);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 
   /**
@@ -116,12 +107,10 @@ export class ServiceRepository {
     if (!SAFE_ID.test(salonId) || !SAFE_ID.test(serviceId)) {
       return Result.fail(new ValidationFailure('Neplatný identifikátor služby'));
     }
-    try {
+    return attempt(async () => {
       const path = `${salonId}/service_${serviceId}.${extension.value}`;
       await this.images.upload(path, bytes, { contentType: `image/${extension.value}`, upsert: true });
-      return Result.ok(this.images.publicUrl(path, this.now()));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      return this.images.publicUrl(path, this.now());
+    });
   }
 }

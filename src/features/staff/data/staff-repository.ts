@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { AvatarStorage } from '@/core/network/avatar-storage';
 import { backendSettings } from '@/core/network/backend-settings';
 import type { BackendSettings } from '@/core/network/backend-settings';
@@ -49,7 +49,7 @@ export class StaffRepository {
   }
 
   async getStaffMembers(salonId: string): Promise<Result<StaffMember[]>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('staff_members')
         .select('*')
@@ -66,7 +66,7 @@ export class StaffRepository {
     salonId: string;
     workingHours: WeeklyHours;
   }): Promise<Result<StaffMember>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('staff_members')
         .insert({
@@ -89,7 +89,7 @@ export class StaffRepository {
     photoUrl: string | null,
     changes: StaffChanges = {},
   ): Promise<Result<StaffMember>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const patch = staffMemberPatch(photoUrl, changes);
       // Nothing to write: the stored row is the answer.
       const query =
@@ -103,7 +103,7 @@ export class StaffRepository {
   }
 
   async deleteStaffMember(staffId: string): Promise<Result<void>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { error } = await this.client.from('staff_members').delete().eq('id', staffId);
       if (error) throw error;
     });
@@ -131,7 +131,7 @@ export class StaffRepository {
 
   /** At most 100 portfolio addresses, by file name, all stamped with one time. */
   async getPortfolioPhotos(salonId: string, staffId: string): Promise<Result<string[]>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const folder = `${salonId}/${staffId}/portfolio`;
       const names = await this.photos.list(folder);
       const stamp = this.now();
@@ -141,7 +141,7 @@ export class StaffRepository {
 
   /** Removes the object behind a photo address: the path between the public prefix and "?". */
   async deletePortfolioPhoto(photoUrl: string): Promise<Result<void>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const prefix = this.client.storage.from(AvatarStorage.bucket).getPublicUrl('').data.publicUrl;
       const query = photoUrl.indexOf('?');
       const path = (query < 0 ? photoUrl : photoUrl.slice(0, query)).replace(prefix, '');
@@ -156,7 +156,7 @@ export class StaffRepository {
     salonId: string;
     staffId: string;
   }): Promise<Result<TimeOffRequest>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('time_off_requests')
         .insert({
@@ -176,7 +176,7 @@ export class StaffRepository {
 
   /** The salon's leave requests, latest start first; only one member's when a staff id is given. */
   async getTimeOffRequests(salonId: string, staffId: string | null = null): Promise<Result<TimeOffRequest[]>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       let query = this.client.from('time_off_requests').select('*').eq('salon_id', salonId);
       if (staffId !== null) query = query.eq('staff_id', staffId);
       const { data, error } = await query.order('start_date', DESC);
@@ -190,7 +190,7 @@ export class StaffRepository {
     reviewerId: string | null;
     status: string;
   }): Promise<Result<TimeOffRequest>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('time_off_requests')
         .update({ status: input.status, reviewed_by: input.reviewerId })
@@ -207,7 +207,7 @@ export class StaffRepository {
    * others removed, so a failure leaves the member with the old services (or more), never none.
    */
   async assignServices(serviceIds: readonly string[], staffId: string): Promise<Result<void>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const wanted = [...new Set(serviceIds)];
       const links = () => this.client.from('staff_services');
       if (wanted.length > 0) {
@@ -226,7 +226,7 @@ export class StaffRepository {
   }
 
   async getStaffServiceIds(staffId: string): Promise<Result<string[]>> {
-    return this.attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client.from('staff_services').select('service_id').eq('staff_id', staffId);
       if (error) throw error;
       return (data as Row[]).map((row) => String(row.service_id));
@@ -244,7 +244,7 @@ export class StaffRepository {
     salonId: string;
     staffId: string;
   }): Promise<Result<string>> {
-    try {
+    return attempt(async () => {
       const signedUp = await signUpStaffLogin({
         settings: this.settings,
         fetch: this.fetch,
@@ -254,18 +254,16 @@ export class StaffRepository {
         salonId: input.salonId,
         createdAt: formatLocalIso(new Date(this.now())),
       });
-      if (!signedUp.ok) return signedUp;
+      if (!signedUp.ok) throw signedUp.failure;
       const { error } = await this.client
         .from('staff_members')
         .update({ user_id: signedUp.value })
         .eq('id', input.staffId)
         .select('id')
         .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return signedUp;
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return signedUp.value;
+    });
   }
 
   private async uploadPhoto(
@@ -276,20 +274,11 @@ export class StaffRepository {
   ): Promise<Result<string>> {
     const extension = pickedFileExtension(fileName);
     if (!extension.ok) return extension;
-    return this.attempt(async () => {
+    return attempt(async () => {
       const path = pathFor(extension.value);
       await this.photos.upload(path, bytes, { contentType: `image/${extension.value}`, upsert });
       return this.photos.publicUrl(path, this.now());
     });
-  }
-
-  // Runs one operation; anything thrown, a backend error included, becomes its failure.
-  private async attempt<T>(operation: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return Result.ok(await operation());
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
   }
 }
 

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist-entry';
 import type { NewWaitlistEntryInput } from './new-waitlist-entry-input';
 
@@ -13,22 +13,20 @@ export class WaitlistRepository {
 
   /** Highest priority first, and within one priority the newest entry first. */
   async getEntries(salonId: string): Promise<Result<WaitlistEntry[]>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('waitlist_entries')
         .select('*')
         .eq('salon_id', salonId)
         .order('priority', DESC)
         .order('created_at', DESC);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok((data as unknown[]).map((row) => WaitlistEntry.fromSupabase(row)));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return (data as unknown[]).map((row) => WaitlistEntry.fromSupabase(row));
+    });
   }
 
   async addEntry(input: NewWaitlistEntryInput): Promise<Result<WaitlistEntry>> {
-    try {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('waitlist_entries')
         .insert({
@@ -42,21 +40,16 @@ export class WaitlistRepository {
         })
         .select()
         .single();
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(WaitlistEntry.fromSupabase(data));
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+      return WaitlistEntry.fromSupabase(data);
+    });
   }
 
   /** The only status change the app makes; nothing is read back. */
   async cancelEntry(entryId: string): Promise<Result<void>> {
-    try {
+    return attempt(async () => {
       const { error } = await this.client.from('waitlist_entries').update({ status: 'cancelled' }).eq('id', entryId);
-      if (error) return Result.fail(mapExceptionToFailure(error));
-      return Result.ok(undefined);
-    } catch (error) {
-      return Result.fail(mapExceptionToFailure(error));
-    }
+      if (error) throw error;
+    });
   }
 }
