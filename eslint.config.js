@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // The full schema library weighs about 25 KB gzip on every first load; the tree-shaken
+    // 'zod/mini' holds what the row readers need for a few.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[source.value='zod']", message: "import from 'zod/mini', not 'zod'" },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules, '@typescript-eslint/no-explicit-any': 'error' },

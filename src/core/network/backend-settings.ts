@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The backend's base address and public key are build settings. Without them the app talks to
@@ -10,7 +10,7 @@ const LOCAL_ANON_KEY =
 
 const settingsSchema = z.object({
   supabaseUrl: z.url({ protocol: /^https?$/, error: 'VITE_SUPABASE_URL musí být adresa http(s)' }),
-  supabaseAnonKey: z.string().min(20, 'VITE_SUPABASE_ANON_KEY chybí nebo je příliš krátký'),
+  supabaseAnonKey: z.string().check(z.minLength(20, 'VITE_SUPABASE_ANON_KEY chybí nebo je příliš krátký')),
 });
 
 export type BackendSettings = z.infer<typeof settingsSchema>;

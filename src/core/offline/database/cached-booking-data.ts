@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CachedBookingsCompanion } from '@/core/offline/database/cached-bookings';
 import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 import { parseIsoDateTime } from '@/core/utils/parse-iso-date-time';
 
 const phaseSnapshot = z.object({
   name: z.string(),
-  duration_minutes: z.number().int(),
+  duration_minutes: z.int(),
   requires_staff: z.boolean(),
   start: isoDateTimeText,
   end: isoDateTimeText,
@@ -17,25 +17,25 @@ const shape = z.object({
   salon_id: z.string(),
   service_id: z.string(),
   staff_id: z.string(),
-  client_id: z.string().nullish(),
+  client_id: z.nullish(z.string()),
   start_time: isoDateTimeText,
   end_time: isoDateTimeText,
   status: z.enum(['pending', 'confirmed', 'completed', 'cancelled', 'no_show', 'blocked']),
   price: z.number(),
-  notes: z.string().nullable(),
-  google_event_id: z.string().nullish(),
-  apple_event_id: z.string().nullish(),
+  notes: z.nullable(z.string()),
+  google_event_id: z.nullish(z.string()),
+  apple_event_id: z.nullish(z.string()),
   recurrence_pattern: z.enum(['none', 'weekly', 'biweekly', 'monthly']),
-  recurrence_parent_id: z.string().nullish(),
-  recurrence_end_date: isoDateTimeText.nullish(),
-  created_by: z.string().nullable(),
-  phases_snapshot: z.array(phaseSnapshot).nullish(),
+  recurrence_parent_id: z.nullish(z.string()),
+  recurrence_end_date: z.nullish(isoDateTimeText),
+  created_by: z.nullable(z.string()),
+  phases_snapshot: z.nullish(z.array(phaseSnapshot)),
   id: z.string(),
   created_at: isoDateTimeText,
-  cancellation_reason: z.string().nullable(),
-  cancelled_at: isoDateTimeText.nullable(),
+  cancellation_reason: z.nullable(z.string()),
+  cancelled_at: z.nullable(isoDateTimeText),
   is_synced: z.boolean(),
-  version: z.number().int(),
+  version: z.int(),
   reminder_sent: z.boolean(),
   confirmation_sent: z.boolean(),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CachedClientsCompanion } from '@/core/offline/database/cached-clients';
 import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 
@@ -6,24 +6,24 @@ import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 const shape = z.object({
   id: z.string(),
   salon_id: z.string(),
-  user_id: z.string().nullable(),
+  user_id: z.nullable(z.string()),
   first_name: z.string(),
   last_name: z.string(),
   phone_number: z.string(),
-  email: z.string().nullable(),
-  notes: z.string().nullable(),
-  preferred_staff_id: z.string().nullable(),
+  email: z.nullable(z.string()),
+  notes: z.nullable(z.string()),
+  preferred_staff_id: z.nullable(z.string()),
   consent_given: z.boolean(),
-  consent_date: isoDateTimeText.nullable(),
+  consent_date: z.nullable(isoDateTimeText),
   marketing_consent: z.boolean(),
-  total_visits: z.number().int(),
-  last_visit: isoDateTimeText.nullable(),
-  whatsapp_number: z.string().nullable(),
+  total_visits: z.int(),
+  last_visit: z.nullable(isoDateTimeText),
+  whatsapp_number: z.nullable(z.string()),
   whatsapp_opt_in: z.boolean(),
   preferred_contact_method: z.string(),
-  loyalty_points: z.number().int(),
+  loyalty_points: z.int(),
   loyalty_tier: z.string(),
-  date_of_birth: isoDateTimeText.nullable(),
+  date_of_birth: z.nullable(isoDateTimeText),
   created_at: isoDateTimeText,
 });
 

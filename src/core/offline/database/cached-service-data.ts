@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CachedServicesCompanion } from '@/core/offline/database/cached-services';
 import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 
 const phase = z.object({
   name: z.string(),
-  duration_minutes: z.number().int(),
+  duration_minutes: z.int(),
   requires_staff: z.boolean(),
 });
 
@@ -13,16 +13,16 @@ const shape = z.object({
   id: z.string(),
   salon_id: z.string(),
   name: z.string(),
-  description: z.string().nullable(),
+  description: z.nullable(z.string()),
   category: z.string(),
-  duration_minutes: z.number().int(),
+  duration_minutes: z.int(),
   price: z.number(),
-  price_max: z.number().nullable(),
-  image_url: z.string().nullable(),
+  price_max: z.nullable(z.number()),
+  image_url: z.nullable(z.string()),
   is_active: z.boolean(),
-  sort_order: z.number().int(),
+  sort_order: z.int(),
   created_at: isoDateTimeText,
-  phases: z.array(phase).nullable(),
+  phases: z.nullable(z.array(phase)),
 });
 
 /** The `data` object of a `cached_services` row: the service with its phases as phase maps. */

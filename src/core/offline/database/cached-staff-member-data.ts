@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CachedStaffMembersCompanion } from '@/core/offline/database/cached-staff-members';
 import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 
@@ -7,15 +7,15 @@ import { isoDateTimeText } from '@/core/offline/database/iso-date-time-text';
 const shape = z.object({
   id: z.string(),
   salon_id: z.string(),
-  user_id: z.string().nullable(),
+  user_id: z.nullable(z.string()),
   display_name: z.string(),
-  bio: z.string().nullable(),
-  photo_url: z.string().nullable(),
+  bio: z.nullable(z.string()),
+  photo_url: z.nullable(z.string()),
   working_hours: z.record(z.string(), z.unknown()),
   is_active: z.boolean(),
   commission_percent: z.number(),
   permissions: z.record(z.string(), z.unknown()),
-  color_hex: z.string().nullable(),
+  color_hex: z.nullable(z.string()),
   created_at: isoDateTimeText,
 });
 

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const text = z.string();
-const optionalText = z.string().nullable();
+const optionalText = z.nullable(z.string());
 const phaseSnapshot = z.object({
   name: text,
-  duration_minutes: z.number().int(),
+  duration_minutes: z.int(),
   requires_staff: z.boolean(),
   start: text,
   end: text,
@@ -19,10 +19,10 @@ const schemas = {
     start_time: text,
     end_time: text,
     notes: optionalText,
-    price: z.number().nullable(),
+    price: z.nullable(z.number()),
     recurrence_pattern: text,
     recurrence_end_date: optionalText,
-    phases_snapshot: z.array(phaseSnapshot).nullable(),
+    phases_snapshot: z.nullable(z.array(phaseSnapshot)),
   }),
   updateStatus: z.object({ status: text, cancellation_reason: optionalText }),
   reschedule: z.object({ new_start_time: text, new_end_time: text }),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
@@ -20,7 +20,7 @@ const profileRow = z.object({
   id: rowFields.text,
   email: rowFields.text,
   display_name: rowFields.text,
-  role: z.string().nullish(),
+  role: z.nullish(z.string()),
   phone_number: rowFields.optionalText,
   photo_url: rowFields.optionalText,
   salon_id: rowFields.optionalText,

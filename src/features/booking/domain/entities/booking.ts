@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BookingPhaseSnapshot } from '@/features/booking/domain/entities/booking-phase-snapshot';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
@@ -64,7 +64,7 @@ const bookingRow = z.object({
   recurrence_end_date: rowFields.optionalDateTime,
   created_at: rowFields.dateTime,
   created_by: rowFields.optionalText,
-  phases_snapshot: z.array(rowFields.jsonObject).nullish(),
+  phases_snapshot: z.nullish(z.array(rowFields.jsonObject)),
 });
 
 /** One appointment, or a time block (status `blocked`), of a salon. */

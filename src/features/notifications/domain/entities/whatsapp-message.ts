@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
@@ -32,7 +32,7 @@ const messageRow = z.object({
   whatsapp_message_id: rowFields.optionalText,
   to_number: rowFields.text,
   template_name: rowFields.text,
-  template_params: rowFields.jsonObject.nullish().transform((v) => v ?? null),
+  template_params: rowFields.optionalJsonObject,
   message_type: rowFields.text,
   status: rowFields.textOr('queued'),
   error_code: rowFields.optionalText,

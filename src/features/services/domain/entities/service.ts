@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
@@ -33,7 +33,7 @@ const serviceRow = z.object({
   is_active: rowFields.flagOr(true),
   sort_order: rowFields.integerOr(0),
   created_at: rowFields.dateTime,
-  phases: z.array(rowFields.jsonObject).nullish(),
+  phases: z.nullish(z.array(rowFields.jsonObject)),
 });
 
 /** An entry of a salon's service catalogue, optionally divided into timed phases. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ShiftTime } from '@/features/staff/domain/entities/shift-time';
 import { StaffPermissions } from '@/features/staff/domain/entities/staff-permissions';
 import { readRow } from '@/core/utils/read-row';

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { TimeOffStatus } from '@/features/staff/domain/entities/time-off-status';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';

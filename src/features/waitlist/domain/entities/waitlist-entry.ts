@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
@@ -28,7 +28,7 @@ const entryRow = z.object({
   client_id: rowFields.text,
   service_id: rowFields.text,
   staff_id: rowFields.optionalText,
-  preferred_days: z.unknown().optional(),
+  preferred_days: z.optional(z.unknown()),
   preferred_time_from: rowFields.optionalText,
   preferred_time_to: rowFields.optionalText,
   priority: rowFields.integerOr(0),
