@@ -8,13 +8,15 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
+import { appRoutes } from '@/app/routes/app-routes';
+import { storeRouteAccess } from '@/app/store-route-access';
+import { VexoApp } from '@/app/vexo-app';
 import { initializeRouter } from '@/core/router/initialize-router';
 import { appStore } from '@/core/state/app-store';
 import { Provider } from '@/core/state/jotai';
 import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
 import { pinServiceProvider } from '@/features/auth/presentation/providers/pin-service-provider';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
-import { VexoApp } from './app';
 
 /**
  * Start-up, each step awaited before the next: the backend client with its stored sign-in, the
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
   } else {
     notifications.catch((error: unknown) => console.debug('notifications not initialised', error));
   }
-  await initializeRouter();
+  await initializeRouter(appRoutes(), storeRouteAccess(appStore));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={appStore}>

@@ -4,7 +4,7 @@ import { authFixtures } from '../../../local-backend/test/auth-fixtures.ts';
 import { SignInCallback } from '@/core/network/sign-in-callback';
 import { InMemoryAppLifecycle } from '@/core/platform/in-memory-app-lifecycle';
 import { RecordingExternalLinks } from '@/core/platform/recording-external-links';
-import { rootViewHarness, type RootViewHarness } from '@/core/router/root-view-test-harness';
+import { rootViewHarness, type RootViewHarness } from '@/test/root-view-test-harness';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
 

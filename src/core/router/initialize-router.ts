@@ -1,22 +1,24 @@
 import { createBrowserRouter } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { authCallbackUrl } from '@/core/network/backend-settings';
 import { isSignInCallbackPath } from '@/core/network/is-sign-in-callback-path';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { appRouter } from '@/core/router/app-router';
-import { appRoutes } from '@/core/router/app-routes';
 import { BackendSignIn } from '@/core/router/backend-sign-in';
 import { initialLocation } from '@/core/router/initial-location';
+import type { RouteAccess } from '@/core/router/route-access';
 import { handleSystemBackButton } from '@/core/router/system-back-button';
 import { VexoRouter } from '@/core/router/vexo-router';
 import { appStore } from '@/core/state/app-store';
 
 /**
  * Builds the app's router once and sets `appRouter`: it starts at the path the platform handed
- * over at launch (unless that was the sign-in callback), or at "/explore", guards every
- * navigation by the backend client's sign-in, and takes over the system back button.
+ * over at launch (unless that was the sign-in callback), or at "/explore", shows the given route
+ * table, guards every navigation by the backend client's sign-in and `access`, and takes over the
+ * system back button.
  */
-export async function initializeRouter(): Promise<void> {
+export async function initializeRouter(routes: RouteObject[], access: RouteAccess): Promise<void> {
   const lifecycle = appStore.get(appLifecycleProvider);
   const launch = await lifecycle.launchPath();
   // A sign-in that came back as the app's link was taken up at start-up; it is no page to show.
@@ -26,9 +28,9 @@ export async function initializeRouter(): Promise<void> {
     history.replaceState(history.state, '', start);
   }
   const router = new VexoRouter({
-    store: appStore,
     signIn: new BackendSignIn(appStore.get(supabaseProvider).auth),
-    routes: appRoutes(),
+    access,
+    routes,
     createRouter: (routes) => createBrowserRouter(routes),
   });
   appRouter.install(router);

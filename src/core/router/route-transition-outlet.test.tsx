@@ -7,7 +7,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
 import { ShellRoute } from '@/core/router/shell-route';
 import { VexoRouter } from '@/core/router/vexo-router';
-import { createStore } from '@/core/state/jotai';
 
 /** A page with a heading and a counter, so a test can tell whether it kept its state. */
 function CountingPage({ title }: { readonly title: string }) {
@@ -59,7 +58,6 @@ afterEach(() => {
 
 async function showAt(path: string) {
   const router = new VexoRouter({
-    store: createStore(),
     signIn: { ready: Promise.resolve(), currentUserId: 'u1' },
     routes,
     createRouter: (table) => createMemoryRouter(table, { initialEntries: [path] }),

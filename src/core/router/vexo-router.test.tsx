@@ -5,8 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as RouteGuardModule from '@/core/router/route-guard';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { VexoRouter } from '@/core/router/vexo-router';
-import { createStore } from '@/core/state/jotai';
-import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
+import type { RouteAccess } from '@/core/router/route-access';
 
 // The real guard never redirects twice in a row; a test can put one in its place that does.
 const guard = vi.hoisted(() => ({ replacement: null as ((path: string) => string | null) | null }));
@@ -45,10 +44,12 @@ function Form() {
 
 /** The guard and the page navigator over a memory router with a sign-in set by the test. */
 function showRouter(path: string, signedInUserId: string | null = null) {
-  const store = createStore();
+  // The PIN check a test sets pending, as the account state would hold it.
+  const pin = { pendingFor: null as string | null };
+  const access: RouteAccess = { pinPendingFor: () => pin.pendingFor, audienceOf: () => null };
   const signIn = { ready: Promise.resolve(), currentUserId: signedInUserId };
   const router = new VexoRouter({
-    store,
+    access,
     signIn,
     routes: ['/', '/clients', '/explore', '/auth/login', '/pin/lock'].map((p) => ({
       path: p,
@@ -58,7 +59,7 @@ function showRouter(path: string, signedInUserId: string | null = null) {
   });
   routers.push(router);
   render(<RouterProvider router={router.router} />);
-  return { router, store, signIn };
+  return { router, pin, signIn };
 }
 
 describe('the guard', () => {
@@ -85,16 +86,16 @@ describe('the guard', () => {
   });
 
   it('holds every path but the PIN pages at the lock while the check is pending, then lets go', async () => {
-    const { router, store } = showRouter('/', 'u1');
+    const { router, pin } = showRouter('/', 'u1');
     await screen.findByText('stránka /');
-    store.set(pinCheckPendingProvider, 'u1');
+    pin.pendingFor = 'u1';
     for (const path of ['/clients', '/explore', '/auth/login']) {
       await act(() => router.router.navigate(path));
       expect(router.currentPath).toBe('/pin/lock');
     }
     await act(() => router.router.navigate(-1));
     expect(router.currentPath).toBe('/pin/lock');
-    store.set(pinCheckPendingProvider, null);
+    pin.pendingFor = null;
     await act(() => router.router.navigate('/clients'));
     expect(router.currentPath).toBe('/clients');
   });

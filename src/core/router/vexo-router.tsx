@@ -4,17 +4,18 @@ import { ErrorPage } from '@/core/router/error-page';
 import { NavigationDirections } from '@/core/router/navigation-direction';
 import { PageNavigator } from '@/core/router/page-navigator';
 import { RootLayout } from '@/core/router/root-layout';
+import { EXTRA_KEY } from '@/core/router/route-arguments';
 import { routeGuard } from '@/core/router/route-guard';
+import { unknownRouteAccess } from '@/core/router/route-access';
+import type { RouteAccess } from '@/core/router/route-access';
 import type { SignInSource } from '@/core/router/sign-in-source';
-import type { createStore } from '@/core/state/jotai';
-import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
-type Store = ReturnType<typeof createStore>;
 
 export interface VexoRouterOptions {
-  readonly store: Store;
   readonly signIn: SignInSource;
+  /** What the guard knows of the signed-in account: its pending PIN check and its role. */
+  readonly access?: RouteAccess;
   /** The route table below the guard. */
   readonly routes: RouteObject[];
   /** Builds the data router over the full table; a browser router unless a test gives a memory one. */
@@ -39,7 +40,7 @@ export class VexoRouter {
   private redirects = 0;
   private readonly unsubscribe: () => void;
 
-  constructor({ store, signIn, routes, createRouter = (table) => createBrowserRouter(table) }: VexoRouterOptions) {
+  constructor({ signIn, access = unknownRouteAccess, routes, createRouter = (table) => createBrowserRouter(table) }: VexoRouterOptions) {
     this.pages = new PageNavigator({
       pushEntry: (depth) => {
         const { pathname, search, hash, state } = this.router.state.location;
@@ -59,7 +60,7 @@ export class VexoRouter {
       const target = routeGuard({
         path: new URL(request.url).pathname,
         signedInUserId: signIn.currentUserId,
-        pinPendingFor: store.get(pinCheckPendingProvider),
+        pinPendingFor: access.pinPendingFor(),
       });
       if (target === null) {
         this.redirects = 0;
@@ -106,14 +107,14 @@ export class VexoRouter {
     return (navigation.location ?? location).pathname;
   }
 
-  /** Goes to a path, replacing the current location. */
-  go(path: string): void {
-    void this.router.navigate(path, { replace: true });
+  /** Goes to a path, replacing the current location; `extra` is handed to its page. */
+  go(path: string, extra?: unknown): void {
+    void this.router.navigate(path, { replace: true, state: extraState(extra) });
   }
 
   /** Lays the screen of a path over the current one; "back" returns to it. */
-  pushPath(path: string): void {
-    void this.router.navigate(path);
+  pushPath(path: string, extra?: unknown): void {
+    void this.router.navigate(path, { state: extraState(extra) });
   }
 
   back(): void {
@@ -128,6 +129,10 @@ export class VexoRouter {
 
 function notFound({ request }: { request: Request }): never {
   throw data(`No route matches URL "${new URL(request.url).pathname}"`, { status: 404, statusText: 'Not Found' });
+}
+
+function extraState(extra: unknown): Record<string, unknown> | undefined {
+  return extra === undefined ? undefined : { [EXTRA_KEY]: extra };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
-import { authFixtures } from '../../../local-backend/test/auth-fixtures.ts';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/src/index.ts';
+import { authFixtures } from '../../local-backend/test/auth-fixtures.ts';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import type { RecordingExternalLinks } from '@/core/platform/recording-external-links';
 import { AsyncValue } from '@/core/state/async-value';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
 import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
 import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
-import { rootViewHarness, type RootViewHarness } from './root-view-test-harness';
+import { rootViewHarness, type RootViewHarness } from '@/test/root-view-test-harness';
 
 const OWNER = { email: 'majitel@vexo.local', id: '00000000-0000-4000-a000-000000000001' };
 const STAFF = { email: 'jana@vexo.local', id: '00000000-0000-4000-a000-000000000002' };

@@ -9,10 +9,10 @@ import { cs } from 'date-fns/locale';
 import { RouterProvider } from 'react-router';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { appRouter } from '@/core/router/app-router';
-import { RootViewListeners } from '@/core/router/root-view-listeners';
 import { useAtomValue, useStore } from '@/core/state/jotai';
 import { AppTheme } from '@/core/theme/app-theme';
 import { SnackbarHost } from '@/core/theme/snackbar-host';
+import { RootViewListeners } from './root-view-listeners';
 
 /**
  * The root view: the router in the light theme with Czech texts and formats (the pickers' own

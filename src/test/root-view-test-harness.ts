@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { createMemoryRouter } from 'react-router';
 import WebSocket from 'ws';
-import type { LocalBackend } from '../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../local-backend/src/index.ts';
 import { createBackendClient } from '@/core/network/create-backend-client';
 import { reachabilityProbeProvider } from '@/core/network/reachability-probe-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
@@ -13,9 +13,10 @@ import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { InMemorySecureStorage } from '@/core/platform/in-memory-secure-storage';
 import { RecordingExternalLinks } from '@/core/platform/recording-external-links';
 import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
-import { appRoutes } from '@/core/router/app-routes';
+import { RootViewListeners } from '@/app/root-view-listeners';
+import { appRoutes } from '@/app/routes/app-routes';
+import { storeRouteAccess } from '@/app/store-route-access';
 import { BackendSignIn } from '@/core/router/backend-sign-in';
-import { RootViewListeners } from '@/core/router/root-view-listeners';
 import { VexoRouter } from '@/core/router/vexo-router';
 import { createStore } from '@/core/state/jotai';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
@@ -56,7 +57,7 @@ export function rootViewHarness(backend: LocalBackend, options: HarnessOptions =
   store.set(reachabilityProbeProvider, async () => true);
   const lifecycle = new InMemoryAppLifecycle();
   const router = new VexoRouter({
-    store,
+    access: storeRouteAccess(store),
     signIn: new BackendSignIn(client.auth),
     routes: appRoutes(),
     createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [options.path ?? '/explore'] }),

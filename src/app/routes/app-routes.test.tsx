@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { appRoutes } from '@/core/router/app-routes';
+import { appRoutes } from '@/app/routes/app-routes';
 import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
 import { standardPageTransition, transitionOfHandle } from '@/core/router/page-transition';
 import { ClientShell } from '@/shared/widgets/client-shell';
@@ -40,6 +40,35 @@ describe('the route table', () => {
     ['/pin/lock', 'full screen'],
     ['/salon/profile-setup', 'full screen'],
     ['/no/such/page', 'no route'],
+    // Every path of the table, also those whose pages stand in as placeholders for now.
+    ['/explore/vexo-studio/book', 'full screen'],
+    ['/explore/vexo-studio/book/confirm', 'full screen'],
+    ...[
+      'marketplace-profile',
+      'business-hours',
+      'staff',
+      'import',
+      'calendar-sync',
+      'whatsapp',
+      'whatsapp-setup',
+      'follow-ups',
+      'loyalty',
+      'online-booking',
+      'payments',
+      'vouchers',
+      'payment-settings',
+      'export',
+    ].map((page) => [`/settings/${page}`, 'full screen']),
+    ['/auth/register', 'full screen'],
+    ['/pin/setup', 'full screen'],
+    ['/salon/setup', 'full screen'],
+    ['/client/bookings', 'ClientShell'],
+    ['/client/favorites', 'ClientShell'],
+    ['/client/booking/b-1', 'full screen'],
+    ['/client/review/b-1', 'full screen'],
+    ['/client/profile/edit', 'full screen'],
+    ['/staff/clients', 'StaffShell'],
+    ['/staff/stats', 'StaffShell'],
   ])('shows %s in %s', (path, place) => {
     expect(placeOf(path)).toBe(place);
   });
@@ -48,6 +77,14 @@ describe('the route table', () => {
     const matches = matchRoutes(appRoutes(), '/explore/vexo-studio') ?? [];
     expect(matches.at(-1)?.params).toEqual({ slug: 'vexo-studio' });
     expect(transitionOfHandle(matches.at(-1)?.route.handle)).toBe(exploreSlugTransition);
+  });
+
+  it.each([
+    ['/client/booking/b-7', { id: 'b-7' }],
+    ['/client/review/b-7', { bookingId: 'b-7' }],
+    ['/explore/vexo-studio/book', { slug: 'vexo-studio' }],
+  ])('hands %s its path parameters', (path, params) => {
+    expect((matchRoutes(appRoutes(), path) ?? []).at(-1)?.params).toEqual(params);
   });
 
   it.each(['/explore', '/clients', '/staff/stats', '/settings/waitlist', '/auth/login'])(

@@ -11,7 +11,7 @@ import { appRouter } from '@/core/router/app-router';
 import { VexoRouter } from '@/core/router/vexo-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { createStore, Provider } from '@/core/state/jotai';
-import { VexoApp } from './app';
+import { VexoApp } from './vexo-app';
 
 function Salon() {
   const { showSnackBar } = useBuildContext();
@@ -33,7 +33,6 @@ it('shows the router in Czech, pickers included, with the app-wide snack bars', 
   store.set(appLifecycleProvider, new InMemoryAppLifecycle());
   appRouter.install(
     new VexoRouter({
-      store,
       signIn: { ready: Promise.resolve(), currentUserId: null },
       routes: [{ path: '/explore/:slug', element: <Salon /> }],
       createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/explore/vexo-studio'] }),

@@ -1,0 +1,87 @@
+import type { RouteObject } from 'react-router';
+import { lazyPage } from '@/core/router/lazy-page';
+import { ShellRoute } from '@/core/router/shell-route';
+import { MainShell } from '@/shared/widgets/main-shell';
+import { placeholderPage } from './placeholder-page';
+
+/** The salon administrator's full-screen pages ("/settings/…", "/salon/…"), above the shell. */
+function ownerFullScreenRoutes(): RouteObject[] {
+  return [
+    { path: '/settings/marketplace-profile', ...placeholderPage('Marketplace profil') },
+    { path: '/settings/business-hours', ...placeholderPage('Otevírací doba') },
+    { path: '/settings/staff', ...placeholderPage('Personal') },
+    { path: '/settings/import', ...placeholderPage('Import dat') },
+    { path: '/settings/calendar-sync', ...placeholderPage('Synchronizace kalendáře') },
+    {
+      path: '/settings/notifications',
+      ...lazyPage(
+        'NotificationSettingsPage',
+        async () =>
+          (await import('@/features/notifications/presentation/pages/notification-settings-page'))
+            .NotificationSettingsPage,
+      ),
+    },
+    { path: '/settings/whatsapp', ...placeholderPage('WhatsApp Business') },
+    { path: '/settings/whatsapp-setup', ...placeholderPage('WhatsApp nastavení') },
+    { path: '/settings/follow-ups', ...placeholderPage('Automatické follow-upy') },
+    { path: '/settings/loyalty', ...placeholderPage('Vernostni program') },
+    { path: '/settings/online-booking', ...placeholderPage('Online rezervace') },
+    { path: '/settings/payments', ...placeholderPage('Platby') },
+    { path: '/settings/vouchers', ...placeholderPage('Vouchery') },
+    { path: '/settings/payment-settings', ...placeholderPage('Nastavení plateb') },
+    {
+      path: '/settings/waitlist',
+      ...lazyPage(
+        'WaitlistPage',
+        async () => (await import('@/features/waitlist/presentation/pages/waitlist-page')).WaitlistPage,
+      ),
+    },
+    { path: '/settings/export', ...placeholderPage('Export dat') },
+
+    {
+      path: '/salon/setup',
+      ...lazyPage(
+        'SalonSetupPage',
+        async () => (await import('@/features/salon/presentation/pages/salon-setup-page')).SalonSetupPage,
+      ),
+    },
+    {
+      path: '/salon/profile-setup',
+      ...lazyPage(
+        'ProfileSetupPage',
+        async () => (await import('@/features/salon/presentation/pages/profile-setup-page')).ProfileSetupPage,
+      ),
+    },
+  ];
+}
+
+/** The administrator's shell `MainShell` around its five tabs. */
+function ownerShellRoute(): RouteObject {
+  return {
+    element: <ShellRoute shell={MainShell} name="MainShell" />,
+    children: [
+      {
+        path: '/',
+        ...lazyPage(
+          'BookingCalendarPage',
+          async () => (await import('@/features/booking/presentation/pages/calendar-page')).BookingCalendarPage,
+        ),
+      },
+      { path: '/clients', ...placeholderPage('Klienti') },
+      {
+        path: '/services',
+        ...lazyPage(
+          'ServicesPage',
+          async () => (await import('@/features/services/presentation/pages/services-page')).ServicesPage,
+        ),
+      },
+      { path: '/analytics', ...placeholderPage('Statistiky') },
+      { path: '/settings', ...placeholderPage('Nastavení') },
+    ],
+  };
+}
+
+/** Everything a salon administrator works in: the full-screen pages, then the shell. */
+export function ownerRoutes(): RouteObject[] {
+  return [...ownerFullScreenRoutes(), ownerShellRoute()];
+}

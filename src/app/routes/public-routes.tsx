@@ -1,0 +1,46 @@
+import type { RouteObject } from 'react-router';
+import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
+import { lazyPage } from '@/core/router/lazy-page';
+import type { PageTransitionHandle } from '@/core/router/page-transition';
+import { placeholderPage } from './placeholder-page';
+
+/** The marketplace, the sign-in pages and the PIN pages: full-screen, open without a sign-in. */
+export function publicRoutes(): RouteObject[] {
+  return [
+    { path: '/explore', ...placeholderPage('Objevte salony') },
+    {
+      path: '/explore/:slug',
+      handle: { pageTransition: exploreSlugTransition } satisfies PageTransitionHandle,
+      ...placeholderPage('Salon'),
+    },
+    // Its page takes `publicBookingArguments` (slug and the `service` query) once it lands.
+    { path: '/explore/:slug/book', ...placeholderPage('Rezervace') },
+    { path: '/explore/:slug/book/confirm', ...placeholderPage('Potvrzení rezervace') },
+
+    {
+      path: '/auth/login',
+      ...lazyPage('LoginPage', async () => (await import('@/features/auth/presentation/pages/login-page')).LoginPage),
+    },
+    {
+      path: '/auth/register',
+      ...lazyPage(
+        'RegisterPage',
+        async () => (await import('@/features/auth/presentation/pages/register-page')).RegisterPage,
+      ),
+    },
+    {
+      path: '/pin/setup',
+      ...lazyPage(
+        'PinSetupPage',
+        async () => (await import('@/features/auth/presentation/pages/pin-setup-page')).PinSetupPage,
+      ),
+    },
+    {
+      path: '/pin/lock',
+      ...lazyPage(
+        'PinLockPage',
+        async () => (await import('@/features/auth/presentation/pages/pin-lock-page')).PinLockPage,
+      ),
+    },
+  ];
+}
