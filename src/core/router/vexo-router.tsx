@@ -40,7 +40,12 @@ export class VexoRouter {
   private redirects = 0;
   private readonly unsubscribe: () => void;
 
-  constructor({ signIn, access = unknownRouteAccess, routes, createRouter = (table) => createBrowserRouter(table) }: VexoRouterOptions) {
+  constructor({
+    signIn,
+    access = unknownRouteAccess,
+    routes,
+    createRouter = (table) => createBrowserRouter(table),
+  }: VexoRouterOptions) {
     this.pages = new PageNavigator({
       pushEntry: (depth) => {
         const { pathname, search, hash, state } = this.router.state.location;
