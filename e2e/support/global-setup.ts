@@ -21,7 +21,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = 'dist-e2e';
   process.env.VITE_SUPABASE_URL = backend.url;
   process.env.VITE_SUPABASE_ANON_KEY = backend.anonKey;
-  await build({ logLevel: 'warn', build: { outDir, sourcemap: false } });
+  // Vitest runs with NODE_ENV=test, under which Vite would bundle React's development build;
+  // the journeys and the first-load budgets are about what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir, sourcemap: false } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },
