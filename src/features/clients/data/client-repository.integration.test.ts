@@ -180,6 +180,12 @@ describe('ClientRepository.updateClient', () => {
     ['an empty e-mail as empty text', { email: '' }, { email: '' }, { email: '', notes: 'stará poznámka' }],
     ['nothing for absent values', { email: null, notes: undefined }, null, { email: 'olga@example.cz' }],
     [
+      'null for the fields to clear',
+      { clear: ['email', 'notes'] as const },
+      { email: null, notes: null },
+      { email: null, notes: null },
+    ],
+    [
       'consent with the time of this update',
       { consentGiven: true },
       { consent_given: true, consent_date: NOW_TEXT },

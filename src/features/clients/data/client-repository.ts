@@ -34,7 +34,17 @@ interface ClientChanges {
   readonly whatsappNumber?: string | null;
   readonly whatsappOptIn?: boolean | null;
   readonly preferredContactMethod?: string | null;
+  /** Optional contact fields to empty: each is written as null, whatever its argument above says. */
+  readonly clear?: readonly ClearableField[];
 }
+
+/** The optional texts of a card that the client form can empty. */
+type ClearableField = 'email' | 'notes' | 'whatsappNumber';
+const CLEARABLE_COLUMNS: Readonly<Record<ClearableField, string>> = {
+  email: 'email',
+  notes: 'notes',
+  whatsappNumber: 'whatsapp_number',
+};
 
 // Every ordered backend query of the app sorts descending with nulls last.
 const DESC = { ascending: false, nullsFirst: false } as const;
@@ -125,6 +135,7 @@ export class ClientRepository {
     put('whatsapp_number', c.whatsappNumber);
     put('whatsapp_opt_in', c.whatsappOptIn);
     put('preferred_contact_method', c.preferredContactMethod);
+    for (const field of c.clear ?? []) patch[CLEARABLE_COLUMNS[field]] = null;
     return patch;
   }
 }
