@@ -11,7 +11,6 @@ import { SalonRepository } from '@/features/salon/data/salon-repository';
 
 const VEXO = '10000000-0000-4000-a000-000000000001';
 const BELLA = '10000000-0000-4000-a000-000000000002';
-const NOW = 1_780_000_000_000;
 
 let backend: LocalBackend;
 const opened: SupabaseClient[] = [];
@@ -32,24 +31,8 @@ async function signedIn(email: string) {
   return c;
 }
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 beforeAll(async () => {
   backend = await startLocalBackend({ seed: true });
-  // 35 visible reviews of Studio Bella, one a day, ratings cycling 1..5, and one hidden.
-  await backend.sql.query(
-    `insert into public.reviews (salon_id, rating, text, created_at, is_visible)
-     select $1::uuid, 1 + (i % 5), 'Recenze ' || i, timestamptz '2026-01-01 10:00+00' + i * interval '1 day', true
-       from generate_series(1, 35) i
-     union all select $1::uuid, 1, 'skrytá', now(), false`,
-    [BELLA],
-  );
-  const owner = await signedIn('majitel@vexo.local');
-  const files = owner.storage.from('avatar');
-  for (const name of ['b.png', 'a.png', '.emptyFolderPlaceholder']) {
-    const { error } = await files.upload(`${VEXO}/gallery/${name}`, png, { contentType: 'image/png' });
-    if (error) throw error;
-  }
 });
 afterAll(async () => {
   for (const c of opened) await c.removeAllChannels();
@@ -134,86 +117,6 @@ describe('SalonRepository: the owner', () => {
     expect(again.ok && first.ok && again.value.id === first.value.id).toBe(true);
     const { rows } = await backend.sql.query('select name from public.salons where owner_id = $1', [ownerId]);
     expect(rows).toEqual([{ name: 'Druhý pokus' }]);
-  });
-});
-
-describe('SalonRepository: public reads', () => {
-  const repository = () => new SalonRepository(client(), () => NOW);
-
-  it('finds an active salon by slug or by id, and an inactive one by neither', async () => {
-    expect(await repository().getSalonBySlug('vexo-studio')).toMatchObject({ ok: true, value: { id: VEXO } });
-    expect(await repository().getSalonBySlug(VEXO)).toMatchObject({ ok: true, value: { slug: 'vexo-studio' } });
-    expect(await repository().getSalonBySlug('zadny-takovy-salon')).toMatchObject({
-      ok: false,
-      failure: { kind: 'notFound', message: 'Salon nenalezen' },
-    });
-    await backend.sql.query(`update public.salons set is_active = false where name = 'Nový salon'`);
-    const { rows } = await backend.sql.query<{ id: string }>(`select id from public.salons where name = 'Nový salon'`);
-    for (const result of [
-      await repository().getSalonBySlug(rows[0].id),
-      await repository().getSalonPublicDetail(rows[0].id),
-    ]) {
-      expect(result).toMatchObject({ ok: false, failure: { kind: 'notFound', message: 'Salon nenalezen' } });
-    }
-  });
-
-  it('gives the public detail with services, staff, the newest 20 reviews and the gallery', async () => {
-    const vexo = await repository().getSalonPublicDetail(VEXO);
-    if (!vexo.ok) throw new Error(String(vexo.failure));
-    const detail = vexo.value as Record<string, never>;
-    expect(Object.keys(detail)).toEqual([
-      'salon',
-      'services',
-      'staff',
-      'reviews',
-      'avgRating',
-      'reviewCount',
-      'galleryPhotos',
-    ]);
-    const services = detail.services as Array<{ sort_order: number }>;
-    expect(services.map((s) => s.sort_order)).toEqual([...services.map((s) => s.sort_order)].sort((a, b) => b - a));
-    const jana = (detail.staff as Array<Record<string, unknown>>).find((s) => s.display_name === 'Jana Svobodová');
-    expect(jana).toMatchObject({ portfolio: [], service_ids: expect.arrayContaining([expect.any(String)]) });
-    const base = `${backend.url}/storage/v1/object/public/avatar/${VEXO}/gallery`;
-    expect(detail.galleryPhotos).toEqual([`${base}/a.png?v=${NOW}`, `${base}/b.png?v=${NOW}`]);
-    expect((detail.reviews as Array<{ clients: unknown }>)[0].clients).toMatchObject({ first_name: 'Klára' });
-
-    const bella = await repository().getSalonPublicDetail(BELLA);
-    const { rows } = await backend.sql.query<{ avg: number }>(
-      `select avg(rating)::float8 as avg from (select rating from public.reviews where salon_id = $1 and is_visible
-         order by created_at desc limit 20) newest`,
-      [BELLA],
-    );
-    expect(bella).toMatchObject({ ok: true, value: { reviewCount: 20, avgRating: rows[0].avg, galleryPhotos: [] } });
-  });
-
-  it('lists the salons that take online bookings with their figures', async () => {
-    await backend.sql.query('update public.salons set allow_online_booking = false where id <> all($1::uuid[])', [
-      [VEXO, BELLA],
-    ]);
-    const result = await repository().getPublicSalonsEnriched();
-    if (!result.ok) throw new Error(String(result.failure));
-    const list = result.value as Array<Record<string, unknown>>;
-    expect(list.map((e) => (e.salon as { id: string }).id)).toEqual([VEXO, BELLA]);
-    const { rows } = await backend.sql.query<Record<string, number>>(
-      `select count(*)::int as n, avg(rating)::float8 as avg from public.reviews where salon_id = $1 and is_visible`,
-      [BELLA],
-    );
-    expect(list[1]).toMatchObject({ reviewCount: 35, avgRating: rows[0].avg });
-    expect(rows[0].n).toBe(35);
-    const vexo = list[0];
-    expect(vexo.serviceCount).toBe((vexo.serviceNames as string[]).length);
-    expect(new Set(vexo.categories as string[]).size).toBe((vexo.categories as string[]).length);
-    expect((vexo.serviceNames as string[]).every((name) => name === name.toLowerCase())).toBe(true);
-    expect(vexo.minPrice).toBeLessThanOrEqual(vexo.maxPrice as number);
-  });
-
-  it('gives an empty list, with no further reads, when no salon takes online bookings', async () => {
-    await backend.sql.query('update public.salons set allow_online_booking = false');
-    expect(await repository().getPublicSalonsEnriched()).toEqual({ ok: true, value: [] });
-    await backend.sql.query('update public.salons set allow_online_booking = true where id = any($1::uuid[])', [
-      [VEXO, BELLA],
-    ]);
   });
 });
 

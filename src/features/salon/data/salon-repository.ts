@@ -2,7 +2,6 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { attempt } from '@/core/error/attempt';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import type { Result } from '@/core/error/result';
-import { AvatarStorage } from '@/core/network/avatar-storage';
 import { Salon } from '@/features/salon/domain/entities/salon';
 
 type Row = Record<string, unknown>;
@@ -29,21 +28,13 @@ interface SalonChanges {
 }
 
 const NOT_FOUND_CODE = 'PGRST116';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
- * The owner's salon row and the marketplace's public salon reads. Every operation yields a
- * failure or its value and never throws. `now` gives the time stamped onto photo addresses.
+ * The owner's salon row. Every operation yields a failure or its value and never throws. What
+ * visitors read of salons is `PublicSalonRepository`'s (the marketplace feature).
  */
 export class SalonRepository {
-  private readonly photos: AvatarStorage;
-
-  constructor(
-    private readonly client: SupabaseClient,
-    private readonly now: () => number = Date.now,
-  ) {
-    this.photos = new AvatarStorage(client);
-  }
+  constructor(private readonly client: SupabaseClient) {}
 
   async getSalon(salonId: string): Promise<Result<Salon>> {
     return attempt(async () => {
@@ -107,156 +98,7 @@ export class SalonRepository {
       return salon;
     });
   }
-
-  /**
-   * An active salon by its slug, or else by its id. The id lookup is made only for text in the
-   * form of an id: the backend refuses any other text for the id column, and an unknown link
-   * should read as a missing salon, not as a server error.
-   */
-  async getSalonBySlug(slugOrId: string): Promise<Result<Salon>> {
-    return attempt(async () => {
-      const columns = UUID.test(slugOrId) ? (['slug', 'id'] as const) : (['slug'] as const);
-      for (const column of columns) {
-        const { data, error } = await this.client
-          .from('salons')
-          .select('*')
-          .eq(column, slugOrId)
-          .eq('is_active', true)
-          .limit(1);
-        if (error) throw error;
-        if (data.length > 0) return Salon.fromSupabase(data[0]);
-      }
-      throw new NotFoundFailure('Salon nenalezen');
-    });
-  }
-
-  /** The public salon page's data: services, staff with photos and services, reviews, gallery. */
-  async getSalonPublicDetail(salonId: string): Promise<Result<Record<string, unknown>>> {
-    return attempt(async () => {
-      const salonRead = await this.client.from('salons').select('*').eq('id', salonId).eq('is_active', true).single();
-      if (salonRead.error) {
-        throw salonRead.error.code === NOT_FOUND_CODE ? new NotFoundFailure('Salon nenalezen') : salonRead.error;
-      }
-      const salon = Salon.fromSupabase(salonRead.data);
-      const [services, staff, reviews] = await Promise.all([
-        this.client
-          .from('services')
-          .select('*')
-          .eq('salon_id', salon.id)
-          .eq('is_active', true)
-          .order('sort_order', DESC),
-        // Visitors read staff through the public view: a member's commission, rights and
-        // login stay with the salon.
-        this.client.from('public_staff').select('*').eq('salon_id', salon.id).eq('is_active', true),
-        this.client
-          .from('reviews')
-          .select('*, clients(first_name)')
-          .eq('salon_id', salon.id)
-          .eq('is_visible', true)
-          .order('created_at', DESC)
-          .limit(20),
-      ]);
-      const failed = services.error ?? staff.error ?? reviews.error;
-      if (failed) throw failed;
-
-      const staffRows = staff.data as Row[];
-      const serviceIds = new Map<string, string[]>();
-      if (staffRows.length > 0) {
-        const links = await this.client
-          .from('staff_services')
-          .select('staff_id, service_id')
-          .in(
-            'staff_id',
-            staffRows.map((row) => row.id),
-          );
-        if (links.error) throw links.error;
-        for (const link of links.data as Row[]) {
-          const key = String(link.staff_id);
-          serviceIds.set(key, [...(serviceIds.get(key) ?? []), String(link.service_id)]);
-        }
-      }
-
-      const staffTime = this.now();
-      const staffMaps: Row[] = [];
-      for (const row of staffRows) {
-        const folder = `${salon.id}/${String(row.id)}/portfolio`;
-        const portfolio = await this.photoAddresses(folder, () => staffTime);
-        staffMaps.push({ ...row, portfolio, service_ids: serviceIds.get(String(row.id)) ?? [] });
-      }
-      const galleryPhotos = await this.photoAddresses(`${salon.id}/gallery`, () => this.now());
-
-      const reviewRows = reviews.data as Row[];
-      return {
-        salon,
-        services: services.data as Row[],
-        staff: staffMaps,
-        reviews: reviewRows,
-        avgRating: meanRating(reviewRows),
-        reviewCount: reviewRows.length,
-        galleryPhotos,
-      };
-    });
-  }
-
-  /** The marketplace's discovery list: active salons that take online bookings, with figures. */
-  async getPublicSalonsEnriched(): Promise<Result<Record<string, unknown>[]>> {
-    return attempt(async () => {
-      const { data, error } = await this.client
-        .from('salons')
-        .select('*')
-        .eq('is_active', true)
-        .eq('allow_online_booking', true)
-        .order('name', DESC);
-      if (error) throw error;
-      const salons = (data as Row[]).map((row) => Salon.fromSupabase(row));
-      if (salons.length === 0) return [];
-
-      const ids = salons.map((salon) => salon.id);
-      const [reviews, services] = await Promise.all([
-        this.client.from('reviews').select('salon_id, rating').in('salon_id', ids).eq('is_visible', true),
-        this.client
-          .from('services')
-          .select('salon_id, id, name, category, price')
-          .in('salon_id', ids)
-          .eq('is_active', true),
-      ]);
-      const failed = reviews.error ?? services.error;
-      if (failed) throw failed;
-
-      const reviewsBySalon = groupBySalon(reviews.data as Row[]);
-      const servicesBySalon = groupBySalon(services.data as Row[]);
-      return salons.map((salon) => {
-        const own = servicesBySalon.get(salon.id) ?? [];
-        const prices = own.map((service) => Number(service.price));
-        return {
-          salon,
-          avgRating: meanRating(reviewsBySalon.get(salon.id) ?? []),
-          reviewCount: (reviewsBySalon.get(salon.id) ?? []).length,
-          serviceCount: own.length,
-          categories: [...new Set(own.map((service) => String(service.category)))],
-          serviceNames: own.map((service) => String(service.name).toLowerCase()),
-          minPrice: prices.length > 0 ? Math.min(...prices) : null,
-          maxPrice: prices.length > 0 ? Math.max(...prices) : null,
-        };
-      });
-    });
-  }
-
-  // Public addresses of a folder's photos; a listing that fails is an empty list.
-  private async photoAddresses(folder: string, time: () => number): Promise<string[]> {
-    try {
-      const names = await this.photos.list(folder);
-      const stamp = time();
-      return names.map((name) => this.photos.publicUrl(`${folder}/${name}`, stamp));
-    } catch (error) {
-      console.debug('photo listing failed', folder, error);
-      return [];
-    }
-  }
 }
-
-// Every ordered backend query of the app sorts descending with nulls last.
-const DESC = { ascending: false, nullsFirst: false } as const;
 
 function salonPatch(c: SalonChanges): Row {
   const patch: Row = {};
@@ -278,17 +120,4 @@ function salonPatch(c: SalonChanges): Row {
   if (c.brandColor !== undefined) patch.brand_color = orNull(c.brandColor);
   if (c.isActive !== undefined) patch.is_active = c.isActive;
   return patch;
-}
-
-function meanRating(rows: readonly Row[]): number {
-  return rows.length === 0 ? 0 : rows.reduce((sum, row) => sum + Number(row.rating), 0) / rows.length;
-}
-
-function groupBySalon(rows: readonly Row[]): Map<string, Row[]> {
-  const groups = new Map<string, Row[]>();
-  for (const row of rows) {
-    const key = String(row.salon_id);
-    groups.set(key, [...(groups.get(key) ?? []), row]);
-  }
-  return groups;
 }
