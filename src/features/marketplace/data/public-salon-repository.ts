@@ -1,8 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { attempt } from '@/core/error/attempt';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
-import { Result } from '@/core/error/result';
+import type { Result } from '@/core/error/result';
 import { AvatarStorage } from '@/core/network/avatar-storage';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
@@ -56,7 +56,7 @@ export class PublicSalonRepository {
    * should read as a missing salon, not as a server error.
    */
   async getSalonBySlug(slugOrId: string): Promise<Result<Salon>> {
-    const found = await attempt(async () => {
+    return attempt(async () => {
       const columns = UUID.test(slugOrId) ? (['slug', 'id'] as const) : (['slug'] as const);
       for (const column of columns) {
         const { data, error } = await this.client
@@ -68,29 +68,22 @@ export class PublicSalonRepository {
         if (error) throw error;
         if (data.length > 0) return Salon.fromSupabase(data[0]);
       }
-      return null;
+      throw new NotFoundFailure('Salon nenalezen');
     });
-    if (found.ok && found.value === null) return Result.fail(new NotFoundFailure('Salon nenalezen'));
-    return found as Result<Salon>;
   }
 
   /** The public salon page's data: services, staff with photos and services, reviews, gallery. */
   async getSalonPublicDetail(salonId: string): Promise<Result<SalonPublicDetail>> {
-    const salonRead = await attempt(async () => {
+    return attempt(async () => {
       const { data, error } = await this.client
         .from('salons')
         .select(SALON_COLUMNS)
         .eq('id', salonId)
         .eq('is_active', true)
         .single();
-      if (error?.code === NOT_FOUND_CODE) return null;
-      if (error) throw error;
-      return Salon.fromSupabase(data);
+      if (error) throw error.code === NOT_FOUND_CODE ? new NotFoundFailure('Salon nenalezen') : error;
+      return this.detailOf(Salon.fromSupabase(data));
     });
-    if (!salonRead.ok) return salonRead;
-    const salon = salonRead.value;
-    if (salon === null) return Result.fail(new NotFoundFailure('Salon nenalezen'));
-    return attempt(() => this.detailOf(salon));
   }
 
   /** The marketplace's discovery list: active salons that take online bookings, with figures. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
@@ -26,10 +26,7 @@ const publicReviewRow = z.object({
   created_at: rowFields.optionalText,
   response: rowFields.optionalText,
   booking_id: z.unknown(),
-  clients: z
-    .object({ first_name: rowFields.optionalText })
-    .nullish()
-    .transform((v) => v ?? null),
+  clients: z.nullish(z.object({ first_name: rowFields.optionalText })),
 });
 
 /** A visible review as the public salon page shows it. */
