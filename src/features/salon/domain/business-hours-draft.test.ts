@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BusinessHoursDraft } from './business-hours-draft';
 import type { DraftDay } from './business-hours-draft';
 
-const shifts = { shifts: [{ start: '08:00', end: '12:00' }, { start: '13:00', end: '17:30' }] };
+const shifts = {
+  shifts: [
+    { start: '08:00', end: '12:00' },
+    { start: '13:00', end: '17:30' },
+  ],
+};
 const change = (days: readonly DraftDay[], key: string, fields: Partial<DraftDay>) =>
   days.map((day) => (day.key === key ? { ...day, ...fields, touched: true } : day));
 
@@ -26,7 +31,11 @@ describe('BusinessHoursDraft.read', () => {
 
 describe('BusinessHoursDraft.build', () => {
   it('keeps untouched days as stored, shifts included, and writes a changed day in the single form', () => {
-    const stored = { mon: shifts, tue: { start: '9:00', end: '17:00', note: 'x' }, sat: { start: '09:00', end: '12:00' } };
+    const stored = {
+      mon: shifts,
+      tue: { start: '9:00', end: '17:00', note: 'x' },
+      sat: { start: '09:00', end: '12:00' },
+    };
     let days = BusinessHoursDraft.read(stored);
     days = change(days, 'sat', { open: false });
     days = change(days, 'wed', { open: true, start: '10:00', end: '14:00' });
