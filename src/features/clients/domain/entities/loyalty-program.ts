@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
@@ -23,7 +23,7 @@ const programRow = z.object({
   points_per_visit: rowFields.integerOr(10),
   points_per_currency: rowFields.realOr(1.0),
   currency_unit: rowFields.realOr(100.0),
-  tiers: z.unknown().optional(),
+  tiers: z.optional(z.unknown()),
   created_at: rowFields.dateTime,
   updated_at: rowFields.dateTime,
 });

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
+import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
 
 interface LoyaltyTierFields {
@@ -11,16 +12,13 @@ interface LoyaltyTierFields {
 
 // The stored keys are camelCase, unlike the columns around them.
 const tierJson = z.object({
-  name: z.string(),
-  minPoints: z.number().transform((points) => Math.trunc(points)),
-  discountPercent: z
-    .number()
-    .nullish()
-    .transform((v) => v ?? 0),
-  color: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+  name: rowFields.text,
+  minPoints: z.pipe(
+    z.number(),
+    z.transform((points: number) => Math.trunc(points)),
+  ),
+  discountPercent: rowFields.realOr(0),
+  color: rowFields.optionalText,
 });
 
 /** One level of a loyalty programme: from how many points it holds and the discount it gives. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { ValueRecord } from '@/core/utils/value-record';
