@@ -67,7 +67,7 @@ async function main() {
   const { PageNavigator } = await import('@/core/router/page-navigator');
   const { PageNavigatorContext } = await import('@/core/router/page-navigator-context');
   const { authRepositoryProvider } = await import('@/features/auth/presentation/providers/auth-repository-provider');
-  const { FakeBookingRepository } = await import('@/features/booking/presentation/providers/fake-booking-repository');
+  const { FakeBookingRepository } = await import('@/test/fake-booking-repository');
   const { bookingRepositoryProvider } =
     await import('@/features/booking/presentation/providers/booking-repository-provider');
   const { bookingsForDateProvider } =
@@ -76,8 +76,7 @@ async function main() {
     await import('@/features/booking/presentation/providers/bookings-for-month-provider');
   const { calendarClockProvider } = await import('@/features/booking/presentation/providers/calendar-clock-provider');
   const { selectedDateProvider } = await import('@/features/booking/presentation/providers/selected-date-provider');
-  const { SignedInAuthRepository } =
-    await import('@/features/booking/presentation/providers/signed-in-auth-repository');
+  const { SignedInAuthRepository } = await import('@/test/signed-in-auth-repository');
   const { DayScheduleView } = await import('@/features/booking/presentation/widgets/day-schedule-view');
   const { MonthOverviewView } = await import('@/features/booking/presentation/widgets/month-overview-view');
   const { hapticsProvider } = await import('@/core/platform/haptics-provider');

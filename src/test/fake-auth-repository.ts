@@ -2,7 +2,9 @@ import { AuthFailure } from '@/core/error/auth-failure';
 import { Result } from '@/core/error/result';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { unanswered } from './unanswered';
+import type { PublicInterface } from '@/core/utils/public-interface';
+import type { AuthRepository } from '@/features/auth/data/auth-repository';
 
 type Registration = Parameters<AuthRepository['registerWithEmail']>[0];
 
@@ -24,9 +26,10 @@ export function makeUser(fields: Partial<ConstructorParameters<typeof AppUser>[0
 
 /**
  * The account repository without a backend: a signed-in user (or none), answers to give, and
- * what the pages asked for. Operations can be held open with `hold` to see the loading state.
+ * what the pages asked for. Operations can be held open with `hold` to see the loading state;
+ * `signIn` reports another account as the sign-in stream would.
  */
-export class FakeAuthRepository extends AuthRepository {
+export class FakeAuthRepository implements PublicInterface<AuthRepository> {
   user: AppUser | null;
   loginAnswer: Result<AppUser> | null = null;
   registerAnswer: Result<AppUser> | null = null;
@@ -37,10 +40,15 @@ export class FakeAuthRepository extends AuthRepository {
   logouts = 0;
   private gate: Promise<void> = Promise.resolve();
   private release = () => {};
+  private listener: ((user: AppUser | null) => void) | null = null;
 
   constructor(user: AppUser | null = null) {
-    super({} as never, {} as never, { links: { open: async () => {} } });
     this.user = user;
+  }
+
+  signIn(user: AppUser | null) {
+    this.user = user;
+    this.listener?.(user);
   }
 
   hold(): () => void {
@@ -48,37 +56,44 @@ export class FakeAuthRepository extends AuthRepository {
     return () => this.release();
   }
 
-  override async getCurrentUser() {
+  async getCurrentUser() {
     return this.user;
   }
 
-  override userStream() {
-    return () => {};
+  userStream(listener: (user: AppUser | null) => void, _onError?: (error: unknown) => void) {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
   }
 
-  override async loginWithEmail(email: string, password: string) {
+  async loginWithEmail(email: string, password: string) {
     this.logins.push({ email, password });
     await this.gate;
     return this.loginAnswer ?? Result.fail<AppUser>(new AuthFailure('Nesprávný email nebo heslo'));
   }
 
-  override async registerWithEmail(input: Registration) {
+  async registerWithEmail(input: Registration) {
     this.registrations.push(input);
     await this.gate;
     return this.registerAnswer ?? Result.ok(makeUser({ email: input.email, role: input.role, salonId: null }));
   }
 
-  override async loginWithGoogle() {
+  async loginWithGoogle(): Promise<Result<void>> {
     return this.googleAnswer;
   }
 
-  override async logout() {
+  async updateProfile(_input: Parameters<AuthRepository['updateProfile']>[0]) {
+    return unanswered<AppUser>('updateProfile');
+  }
+
+  async logout(): Promise<Result<void>> {
     this.logouts += 1;
     this.user = null;
     return Result.ok(undefined);
   }
 
-  override async resetPassword(email: string) {
+  async resetPassword(email: string): Promise<Result<void>> {
     this.resets.push(email);
     return Result.ok(undefined);
   }

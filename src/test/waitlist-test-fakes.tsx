@@ -1,21 +1,21 @@
 import { Result } from '@/core/error/result';
 import type { ServerFailure } from '@/core/error/server-failure';
-import { ClientRepository } from '@/features/clients/data/client-repository';
 import { Client } from '@/features/clients/domain/entities/client';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
-import { FakeServiceRepository, makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { FakeServiceRepository, makeService } from './fake-service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
-import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import type { NewWaitlistEntryInput } from '@/features/waitlist/data/new-waitlist-entry-input';
-import { WaitlistRepository } from '@/features/waitlist/data/waitlist-repository';
 import { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist-entry';
 import type { WaitlistStatus } from '@/features/waitlist/domain/entities/waitlist-status';
 import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
-import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
-import { renderPage } from '@/test/render-page';
 import { WaitlistPage } from '@/features/waitlist/presentation/pages/waitlist-page';
+import { FakeAuthRepository, makeUser } from './fake-auth-repository';
+import { FakeClientRepository } from './fake-client-repository';
+import { FakeStaffRepository } from './fake-staff-repository';
+import { FakeWaitlistRepository } from './fake-waitlist-repository';
+import { renderPage } from './render-page';
 
 export const client = (id: string, firstName: string, lastName: string) =>
   Client.fromSupabase({
@@ -59,37 +59,16 @@ export function entry(
   });
 }
 
-class FakeClients extends ClientRepository {
-  constructor(private readonly clients: Client[]) {
-    super({} as never);
-  }
-  override async getClients() {
-    return Result.ok([...this.clients]);
-  }
-}
-
-class FakeStaff extends StaffRepository {
-  constructor(private readonly staff: StaffMember[]) {
-    super({} as never);
-  }
-  override async getStaffMembers() {
-    return Result.ok([...this.staff]);
-  }
-}
-
 /** The waitlist in memory; `reads` counts the list reads. */
-export class FakeWaitlist extends WaitlistRepository {
+export class FakeWaitlist extends FakeWaitlistRepository {
   reads = 0;
   readonly added: NewWaitlistEntryInput[] = [];
   failAdd: ServerFailure | null = null;
   failCancel: ServerFailure | null = null;
   private addGate: Promise<void> | null = null;
-  constructor(public entries: WaitlistEntry[]) {
-    super({} as never);
-  }
-  override async getEntries() {
+  override async getEntries(salonId: string) {
     this.reads += 1;
-    return Result.ok([...this.entries]);
+    return super.getEntries(salonId);
   }
   /** Holds the next adds until the returned function is called. */
   holdAdds(): () => void {
@@ -129,7 +108,7 @@ export function openWaitlist(entries: WaitlistEntry[], user = makeUser()) {
   view.store.set(waitlistRepositoryProvider, waitlist);
   view.store.set(
     clientRepositoryProvider,
-    new FakeClients([client('c-hana', 'Hana', 'Kučerová'), client('c-eva', 'Eva', 'Černá')]),
+    new FakeClientRepository([client('c-hana', 'Hana', 'Kučerová'), client('c-eva', 'Eva', 'Černá')]),
   );
   view.store.set(
     serviceRepositoryProvider,
@@ -140,7 +119,7 @@ export function openWaitlist(entries: WaitlistEntry[], user = makeUser()) {
   );
   view.store.set(
     staffRepositoryProvider,
-    new FakeStaff([member('s-jana', 'Jana Svobodová'), member('s-old', 'Bývalá', false)]),
+    new FakeStaffRepository([member('s-jana', 'Jana Svobodová'), member('s-old', 'Bývalá', false)]),
   );
   return { ...view, waitlist };
 }

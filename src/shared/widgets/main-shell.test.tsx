@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MainShell } from '@/shared/widgets/main-shell';
-import { showShell } from '@/shared/widgets/shell-test-harness';
+import { showShell } from '@/test/shell-test-harness';
 
 const PATHS = ['/', '/clients', '/services', '/analytics', '/settings', '/clients/vip'];
 const show = (path: string, options?: { queued?: number }) => showShell(MainShell, PATHS, path, options);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ClientShell } from '@/shared/widgets/client-shell';
-import { showShell } from '@/shared/widgets/shell-test-harness';
+import { showShell } from '@/test/shell-test-harness';
 import { StaffShell } from '@/shared/widgets/staff-shell';
 
 const STAFF = ['/staff', '/staff/clients', '/staff/stats', '/staff/settings', '/staff/history'];

@@ -13,7 +13,7 @@ const VEXO = '10000000-0000-4000-a000-000000000001';
 const JANA = '20000000-0000-4000-a000-000000000001';
 const PETRA = '20000000-0000-4000-a000-000000000002';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(join(import.meta.dirname, 'import-fixtures', name)));
+const fixture = (name: string) => new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
 
 let backend: LocalBackend;
 let owner: SupabaseClient;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Result } from '@/core/error/result';
 import { BookingRepository } from './booking-repository';
-import { startBookingTestBackend } from './booking-test-backend';
+import { startBookingTestBackend } from '@/test/booking-test-backend';
 
 const VEXO = '10000000-0000-4000-a000-000000000001';
 const BELLA = '10000000-0000-4000-a000-000000000002';

@@ -7,7 +7,7 @@ import { ServerFailure } from '@/core/error/server-failure';
 import type { Result } from '@/core/error/result';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingRepository } from './booking-repository';
-import { startBookingTestBackend } from './booking-test-backend';
+import { startBookingTestBackend } from '@/test/booking-test-backend';
 
 let t: Awaited<ReturnType<typeof startBookingTestBackend>>;
 const VEXO = '10000000-0000-4000-a000-000000000001';

@@ -4,17 +4,16 @@ import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import { createStore } from '@/core/state/jotai';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
 import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
-import { makeUser } from '@/test/fake-auth-repository';
+import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
 
 // An account repository whose sign-in stream the test drives and whose answers it sets.
-class ScriptedAuthRepository extends AuthRepository {
+class ScriptedAuthRepository extends FakeAuthRepository {
   current: AppUser | null;
-  registerAnswer: Result<AppUser> = Result.ok(makeUser({ id: 'new', salonId: null }));
+  override registerAnswer: Result<AppUser> = Result.ok(makeUser({ id: 'new', salonId: null }));
   updateAnswer: Result<AppUser> | null = null;
   resetAnswer: Result<void> = Result.ok(undefined);
   updates = 0;
@@ -22,7 +21,7 @@ class ScriptedAuthRepository extends AuthRepository {
   fail: (error: unknown) => void = () => {};
 
   constructor(current: AppUser | null) {
-    super({} as never, {} as never, { links: { open: async () => {} } });
+    super(current);
     this.current = current;
   }
 

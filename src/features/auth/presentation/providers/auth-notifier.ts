@@ -3,6 +3,7 @@ import { StateNotifier } from '@/core/state/state-notifier';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { AuthRepository } from '../../data/auth-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 
 type SignInState = AsyncValue<AppUser | null>;
 
@@ -14,7 +15,7 @@ type SignInState = AsyncValue<AppUser | null>;
 export class AuthNotifier extends StateNotifier<SignInState> {
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly repository: AuthRepository) {
+  constructor(private readonly repository: PublicInterface<AuthRepository>) {
     super(AsyncValue.loading());
     void this.start();
   }

@@ -4,10 +4,11 @@ import { supabaseAuthProvider } from '@/core/network/supabase-auth-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import { atom, provider } from '@/core/state/jotai';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import { AuthRepository } from '../../data/auth-repository';
 
 // Tests put a repository of their own into a fresh store.
-const replacement = atom<AuthRepository | null>(null);
+const replacement = atom<PublicInterface<AuthRepository> | null>(null);
 
 /**
  * The one account repository of the run. On the phone Google sign-in returns to the app's own
@@ -16,12 +17,12 @@ const replacement = atom<AuthRepository | null>(null);
 export const authRepositoryProvider = provider(
   'authRepositoryProvider',
   atom(
-    (get) =>
+    (get): PublicInterface<AuthRepository> =>
       get(replacement) ??
       new AuthRepository(get(supabaseAuthProvider), get(supabaseProvider), {
         links: get(externalLinksProvider),
         redirectTo: Capacitor.isNativePlatform() ? authCallbackUrl : null,
       }),
-    (_get, set, next: AuthRepository) => set(replacement, next),
+    (_get, set, next: PublicInterface<AuthRepository>) => set(replacement, next),
   ),
 );

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { ConflictFailure } from '@/core/error/conflict-failure';
 import { selectedStaffFilterProvider } from '../providers/selected-staff-filter-provider';
-import { bookingAt, haircut, makeStaff, renderCalendar } from '../widgets/calendar-test-harness';
+import { bookingAt, haircut, makeStaff, renderCalendar } from '@/test/calendar-test-harness';
 import { BookingCalendarPage } from './calendar-page';
 import type { CreateBookingPage } from './create-booking-page';
 

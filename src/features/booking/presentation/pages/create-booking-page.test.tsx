@@ -6,11 +6,11 @@ import { ServerFailure } from '@/core/error/server-failure';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
 
-import { makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { makeService } from '@/test/fake-service-repository';
 import type { NewBookingInput } from '../../data/new-booking-input';
-import { FakeBookingRepository } from '../providers/fake-booking-repository';
-import { makeStaff } from '../widgets/calendar-test-harness';
-import { makeClient, renderBookingView } from '../widgets/booking-form-test-harness';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
+import { makeStaff } from '@/test/calendar-test-harness';
+import { makeClient, renderBookingView } from '@/test/booking-form-test-harness';
 import { CreateBookingPage } from './create-booking-page';
 import type { TimeOfDay } from './create-booking-times';
 

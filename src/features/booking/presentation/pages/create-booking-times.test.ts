@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
-import { makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { makeService } from '@/test/fake-service-repository';
 import { createBookingTimes } from './create-booking-times';
 
 const hour = makeService({ durationMinutes: 60 });

@@ -3,6 +3,7 @@ import { atom } from '@/core/state/jotai';
 import { notifierProvider } from '@/core/state/notifier-provider';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { BookingRepository } from '../../data/booking-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { BookingDistribution } from '../../data/booking-distribution';
 import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
@@ -11,7 +12,7 @@ const EMPTY: BookingDistribution = new Map();
 
 /** One read of the last 30 days' distribution; no salon or a failed read give an empty map. */
 class BookingDistributionNotifier extends StateNotifier<AsyncValue<BookingDistribution>> {
-  constructor(repository: BookingRepository | null, salonId: string | null) {
+  constructor(repository: PublicInterface<BookingRepository> | null, salonId: string | null) {
     super(salonId === null || repository === null ? AsyncValue.data(EMPTY) : AsyncValue.loading());
     if (salonId === null || repository === null) return;
     void repository.getBookingDistribution(salonId).then((result) => {

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { BookingRepository } from '../../data/booking-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 
 /**
@@ -9,7 +10,7 @@ import type { Booking } from '@/features/booking/domain/entities/booking';
  */
 export class BookingRangeNotifier extends StateNotifier<AsyncValue<readonly Booking[]>> {
   constructor(
-    repository: BookingRepository,
+    repository: PublicInterface<BookingRepository>,
     salonId: string | null,
     readonly start: Date,
     readonly end: Date,

@@ -3,10 +3,11 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
 import { atom, provider } from '@/core/state/jotai';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { BookingRepository } from '../../data/booking-repository';
 
 // A store may be given another repository (state tests put a fake in a fresh store).
-const given = atom<BookingRepository | null>(null);
+const given = atom<PublicInterface<BookingRepository> | null>(null);
 
 /**
  * The booking repository that every salon-side reader and writer goes through. The offline
@@ -16,9 +17,9 @@ const given = atom<BookingRepository | null>(null);
 export const bookingRepositoryProvider = provider(
   'bookingRepositoryProvider',
   atom(
-    (get): BookingRepository =>
+    (get): PublicInterface<BookingRepository> =>
       get(given) ??
       new CachedBookingRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
-    (_get, set, repository: BookingRepository) => set(given, repository),
+    (_get, set, repository: PublicInterface<BookingRepository>) => set(given, repository),
   ),
 );

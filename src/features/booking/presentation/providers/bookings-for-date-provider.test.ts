@@ -11,29 +11,29 @@ import { devicePreferencesProvider } from '@/core/platform/device-preferences-pr
 import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { notificationsEnabledProvider } from '@/features/notifications/presentation/providers/notifications-enabled-provider';
 import { reminderMinutesProvider } from '@/features/notifications/presentation/providers/reminder-minutes-provider';
-import { ServiceRepository } from '@/features/services/data/service-repository';
 import { Service } from '@/features/services/domain/entities/service';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { bookingRepositoryProvider } from './booking-repository-provider';
 import { bookingsForDateProvider } from './bookings-for-date-provider';
 import { calendarClockProvider } from './calendar-clock-provider';
-import { FakeBookingRepository } from './fake-booking-repository';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
+import { FakeServiceRepository } from '@/test/fake-service-repository';
 import { selectedDateProvider } from './selected-date-provider';
 import { selectedStaffFilterProvider } from './selected-staff-filter-provider';
-import { SignedInAuthRepository } from './signed-in-auth-repository';
+import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
 
 const booking = FakeBookingRepository.booking;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const MAY_4 = new Date(2026, 4, 4);
 
 /** Services answer at once with the list given (or stay loading with `null`). */
-class FixedServices extends ServiceRepository {
-  constructor(private readonly services: Service[] | null) {
-    super(null as never);
+class FixedServices extends FakeServiceRepository {
+  constructor(private readonly list: Service[] | null) {
+    super(list ?? []);
   }
   override getServices() {
-    return this.services === null ? new Promise<never>(() => undefined) : Promise.resolve(Result.ok(this.services));
+    return this.list === null ? new Promise<never>(() => undefined) : Promise.resolve(Result.ok(this.list));
   }
 }
 

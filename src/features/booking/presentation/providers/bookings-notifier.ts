@@ -2,6 +2,7 @@ import type { Atom } from '@/core/state/jotai';
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { BookingRepository } from '../../data/booking-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import type { Service } from '@/features/services/domain/entities/service';
@@ -35,7 +36,7 @@ const withoutCancelled = (bookings: readonly Booking[]) => bookings.filter((b) =
  * calendar sync and the reminder of a successful change still start.
  */
 export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[]>> {
-  private readonly repository: BookingRepository;
+  private readonly repository: PublicInterface<BookingRepository>;
   readonly salonId: string | null;
   readonly date: Date;
   readonly staffFilter: string | null;
@@ -43,7 +44,7 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
   private readonly sources: BookingSideEffectSources;
 
   constructor(options: {
-    repository: BookingRepository;
+    repository: PublicInterface<BookingRepository>;
     salonId: string | null;
     date: Date;
     staffFilter: string | null;

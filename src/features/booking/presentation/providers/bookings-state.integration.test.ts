@@ -10,12 +10,12 @@ import { ServiceRepository } from '@/features/services/data/service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { BookingRepository } from '../../data/booking-repository';
-import { startBookingTestBackend } from '../../data/booking-test-backend';
+import { startBookingTestBackend } from '@/test/booking-test-backend';
 import { bookingRepositoryProvider } from './booking-repository-provider';
 import { bookingsForDateProvider } from './bookings-for-date-provider';
 import { realtimeBookingsProvider } from './realtime-bookings-provider';
 import { selectedDateProvider } from './selected-date-provider';
-import { SignedInAuthRepository } from './signed-in-auth-repository';
+import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
 
 const VEXO = '10000000-0000-4000-a000-000000000001';
 const PETRA = '20000000-0000-4000-a000-000000000002';

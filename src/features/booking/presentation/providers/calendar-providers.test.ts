@@ -10,11 +10,11 @@ import { bookingsForMonthProvider } from './bookings-for-month-provider';
 import { bookingsForWeekProvider } from './bookings-for-week-provider';
 import { calendarClockProvider } from './calendar-clock-provider';
 import { calendarViewModeProvider } from './calendar-view-mode-provider';
-import { FakeBookingRepository } from './fake-booking-repository';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { realtimeBookingsProvider } from './realtime-bookings-provider';
 import { selectedDateProvider } from './selected-date-provider';
 import { selectedStaffFilterProvider } from './selected-staff-filter-provider';
-import { SignedInAuthRepository } from './signed-in-auth-repository';
+import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
 
 const booking = FakeBookingRepository.booking;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { BookingRepository } from '../../data/booking-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 
 /**
@@ -10,7 +11,7 @@ import type { Booking } from '@/features/booking/domain/entities/booking';
 export class RealtimeBookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[]>> {
   private readonly stop: () => void;
 
-  constructor(repository: BookingRepository, salonId: string | null, date: Date) {
+  constructor(repository: PublicInterface<BookingRepository>, salonId: string | null, date: Date) {
     super(salonId === null ? AsyncValue.data([]) : AsyncValue.loading());
     this.stop =
       salonId === null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBookingRepository } from '@/features/booking/presentation/providers/fake-booking-repository';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { assignLanes } from './assign-lanes';
 
 const at = (id: string, start: string, end: string) =>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BookingPhaseSnapshot } from '@/features/booking/domain/entities/booking-phase-snapshot';
 import { BookingCard } from './booking-card';
-import { bookingAt, haircut, makeStaff, renderCalendar } from './calendar-test-harness';
+import { bookingAt, haircut, makeStaff, renderCalendar } from '@/test/calendar-test-harness';
 
 const phase = (name: string, minutes: number, requiresStaff = true) =>
   new BookingPhaseSnapshot(name, minutes, requiresStaff, new Date(2026, 4, 4, 9), new Date(2026, 4, 4, 10)).toJson();

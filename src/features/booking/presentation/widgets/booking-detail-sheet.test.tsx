@@ -6,12 +6,12 @@ import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
-import { makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { makeService } from '@/test/fake-service-repository';
 import { bookingRepositoryProvider } from '../providers/booking-repository-provider';
-import { FakeBookingRepository } from '../providers/fake-booking-repository';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { BookingDetailSheet } from './booking-detail-sheet';
-import { makeClient, makeMessage, makePayment, renderBookingView } from './booking-form-test-harness';
-import { makeStaff } from './calendar-test-harness';
+import { makeClient, makeMessage, makePayment, renderBookingView } from '@/test/booking-form-test-harness';
+import { makeStaff } from '@/test/calendar-test-harness';
 
 /** The day's bookings with notes writes that answer at once (or with the failure set). */
 class NotesBookings extends FakeBookingRepository {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { CalendarDateStrip } from './calendar-date-strip';
-import { bookingAt, renderCalendar } from './calendar-test-harness';
+import { bookingAt, renderCalendar } from '@/test/calendar-test-harness';
 import { MonthOverviewView } from './month-overview-view';
 
 function showStrip(selected: Date) {

@@ -2,19 +2,19 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
-import { BookingRepository } from '@/features/booking/data/booking-repository';
 import type { BookingDistribution } from '@/features/booking/data/booking-distribution';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
 import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
+import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { renderPage } from '@/test/render-page';
 import { PeakHoursHeatmap } from './peak-hours-heatmap';
 import { SlotRecommendations } from './slot-recommendations';
 
 /** Answers the distribution read with a given answer, and counts the reads. */
-class DistributionOnly extends BookingRepository {
+class DistributionOnly extends FakeBookingRepository {
   reads = 0;
   constructor(private readonly answer: Result<BookingDistribution>) {
-    super({} as never);
+    super();
   }
   override async getBookingDistribution() {
     this.reads += 1;

@@ -3,18 +3,19 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { CachedClientRepository } from '@/core/offline/repositories/cached-client-repository';
 import { atom, provider } from '@/core/state/jotai';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { ClientRepository } from '../../data/client-repository';
 
 // A store may be given another repository (state tests put a fake in a fresh store).
-const given = atom<ClientRepository | null>(null);
+const given = atom<PublicInterface<ClientRepository> | null>(null);
 
 /** The client repository: the cached one over the backend client and the local database, for the whole run. */
 export const clientRepositoryProvider = provider(
   'clientRepositoryProvider',
   atom(
-    (get): ClientRepository =>
+    (get): PublicInterface<ClientRepository> =>
       get(given) ??
       new CachedClientRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
-    (_get, set, repository: ClientRepository) => set(given, repository),
+    (_get, set, repository: PublicInterface<ClientRepository>) => set(given, repository),
   ),
 );

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { ClientRepository } from '../../data/client-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Client } from '@/features/clients/domain/entities/client';
 
 type Clients = AsyncValue<readonly Client[]>;
@@ -20,7 +21,7 @@ const NO_SALON = 'Podnik neni nastaven';
  */
 export class ClientsNotifier extends StateNotifier<Clients> {
   constructor(
-    private readonly repository: ClientRepository,
+    private readonly repository: PublicInterface<ClientRepository>,
     readonly salonId: string | null,
   ) {
     super(AsyncValue.loading());

@@ -3,15 +3,16 @@ import { ServerFailure } from '@/core/error/server-failure';
 import { Result } from '@/core/error/result';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
-import { ClientRepository } from '@/features/clients/data/client-repository';
+import type { ClientRepository } from '@/features/clients/data/client-repository';
 import { Client } from '@/features/clients/domain/entities/client';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
 import { clientSearchQueryProvider } from '@/features/clients/presentation/providers/client-search-query-provider';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import { filteredClientsProvider } from '@/features/clients/presentation/providers/filtered-clients-provider';
+import { FakeAuthRepository } from '@/test/fake-auth-repository';
+import { FakeClientRepository } from '@/test/fake-client-repository';
 
 type NewClient = Parameters<ClientRepository['createClient']>[0];
 type ClientChanges = Parameters<ClientRepository['updateClient']>[0];
@@ -42,34 +43,12 @@ function admin(salonId: string | null): AppUser {
   });
 }
 
-/** The signed-in account of a fresh store; `signIn` reports a new one as the sign-in stream does. */
-class SignedIn extends AuthRepository {
-  private listener: ((user: AppUser | null) => void) | null = null;
-  constructor(private user: AppUser | null) {
-    super(null as never, null as never, {} as never);
-  }
-  override getCurrentUser() {
-    return Promise.resolve(this.user);
-  }
-  override userStream(listener: (user: AppUser | null) => void) {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-  signIn(user: AppUser | null) {
-    this.user = user;
-    this.listener?.(user);
-  }
-}
-
 /** Reads wait for the test to answer them; writes answer at once with `writeAnswer` or the card. */
-class FakeClientRepository extends ClientRepository {
+class ScriptedClientRepository extends FakeClientRepository {
   readonly reads: Array<{ salonId: string; answer: (result: Result<Client[]>) => void }> = [];
   readonly writes: Array<[string, unknown]> = [];
   failure: ServerFailure | null = null;
 
-  constructor() {
-    super(null as never);
-  }
   override getClients(salonId: string) {
     return new Promise<Result<Client[]>>((answer) => this.reads.push({ salonId, answer }));
   }
@@ -91,8 +70,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(salonId: string | null) {
   const store = createStore();
-  const auth = new SignedIn(admin(salonId));
-  const repository = new FakeClientRepository();
+  const auth = new FakeAuthRepository(admin(salonId));
+  const repository = new ScriptedClientRepository();
   store.set(authRepositoryProvider, auth);
   store.set(clientRepositoryProvider, repository);
   const stop = store.sub(clientsProvider, () => {});

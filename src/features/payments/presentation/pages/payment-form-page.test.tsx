@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
-import { PaymentFormHarness } from './payment-form-test-harness';
+import { PaymentFormHarness } from '@/test/payment-form-test-harness';
 
 const { NOW, render: renderPage, shownCzk, field, payButton, typeInto, discount } = PaymentFormHarness;
 const SALON = 'salon-1';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure } from '@/core/error/network-failure';
-import { PaymentFormHarness } from './payment-form-test-harness';
+import { PaymentFormHarness } from '@/test/payment-form-test-harness';
 
 const { render: renderPage, makeVoucher, shownCzk, field, payButton, typeInto } = PaymentFormHarness;
 

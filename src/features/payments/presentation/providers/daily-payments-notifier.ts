@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { PaymentRepository } from '../../data/payment-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { DiscountType } from '@/features/payments/domain/entities/discount-type';
 import type { Payment } from '@/features/payments/domain/entities/payment';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
@@ -26,7 +27,7 @@ interface PaymentInput {
  */
 export class DailyPaymentsNotifier extends StateNotifier<AsyncValue<readonly Payment[]>> {
   constructor(
-    private readonly repository: PaymentRepository,
+    private readonly repository: PublicInterface<PaymentRepository>,
     readonly salonId: string | null,
     /** Local midnight of the day held. */
     readonly date: Date,

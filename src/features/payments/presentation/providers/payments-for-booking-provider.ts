@@ -5,6 +5,7 @@ import { notifierProvider } from '@/core/state/notifier-provider';
 import type { NotifierProvider } from '@/core/state/notifier-provider';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { PaymentRepository } from '../../data/payment-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Payment } from '@/features/payments/domain/entities/payment';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
 
@@ -12,7 +13,7 @@ type BookingPayments = AsyncValue<readonly Payment[]>;
 
 /** One read of a booking's payments; a failed read counts as no payments (an unpaid booking). */
 class BookingPaymentsNotifier extends StateNotifier<BookingPayments> {
-  constructor(repository: PaymentRepository, bookingId: string) {
+  constructor(repository: PublicInterface<PaymentRepository>, bookingId: string) {
     super(AsyncValue.loading());
     void repository.getPaymentsForBooking(bookingId).then((result) => {
       this.state = AsyncValue.data(result.ok ? result.value : []);

@@ -1,18 +1,17 @@
-import { createClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/core/error/result';
 import { createStore } from '@/core/state/jotai';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Payment } from '@/features/payments/domain/entities/payment';
-import { PaymentRepository } from '../../data/payment-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
+import type { PaymentRepository } from '../../data/payment-repository';
+import { FakePaymentRepository } from '@/test/fake-payment-repository';
 import { dailyPaymentsProvider } from './daily-payments-provider';
 import { paymentClockProvider } from './payment-clock-provider';
 import { paymentDateProvider } from './payment-date-provider';
 import { paymentRepositoryProvider } from './payment-repository-provider';
 import { paymentSalonIdProvider } from './payment-salon-id-provider';
 import { paymentsForBookingProvider } from './payments-for-booking-provider';
-
-const unusedClient = () => createClient('http://127.0.0.1:9', 'unused', { auth: { persistSession: false } });
 
 const paymentAt = (id: string, paidAt: Date) =>
   Payment.fromSupabase({
@@ -27,11 +26,11 @@ const paymentAt = (id: string, paidAt: Date) =>
   });
 
 /** Answers each read only when the test lets it go, to order answers against changes. */
-class GatedPaymentRepository extends PaymentRepository {
+class GatedPaymentRepository extends FakePaymentRepository {
   readonly waiting: Array<() => void> = [];
   bookingReads = 0;
   constructor(private readonly held: Payment[]) {
-    super(unusedClient());
+    super(held);
   }
   private gate<T>(value: T): Promise<T> {
     return new Promise((resolve) => this.waiting.push(() => resolve(value)));
@@ -50,7 +49,7 @@ class GatedPaymentRepository extends PaymentRepository {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function storeWith(repository: PaymentRepository, now = new Date(2026, 4, 12, 10)) {
+function storeWith(repository: PublicInterface<PaymentRepository>, now = new Date(2026, 4, 12, 10)) {
   const store = createStore();
   store.set(paymentRepositoryProvider, repository);
   store.set(paymentSalonIdProvider, 's1');

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { VoucherRepository } from '../../data/voucher-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Voucher } from '@/features/payments/domain/entities/voucher';
 
 type NewVoucher = Omit<Parameters<VoucherRepository['createVoucher']>[0], 'salonId'>;
@@ -11,7 +12,7 @@ type NewVoucher = Omit<Parameters<VoucherRepository['createVoucher']>[0], 'salon
  */
 export class VouchersNotifier extends StateNotifier<AsyncValue<readonly Voucher[]>> {
   constructor(
-    private readonly repository: VoucherRepository,
+    private readonly repository: PublicInterface<VoucherRepository>,
     readonly salonId: string | null,
   ) {
     super(AsyncValue.loading());

@@ -1,11 +1,11 @@
-import { createClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { ConflictFailure } from '@/core/error/conflict-failure';
 import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import { createStore } from '@/core/state/jotai';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
-import { VoucherRepository } from '../../data/voucher-repository';
+import type { VoucherRepository } from '../../data/voucher-repository';
+import { FakeVoucherRepository } from '@/test/fake-voucher-repository';
 import { filteredVouchersProvider } from './filtered-vouchers-provider';
 import { paymentClockProvider } from './payment-clock-provider';
 import { paymentSalonIdProvider } from './payment-salon-id-provider';
@@ -36,10 +36,7 @@ const LIST = [
   voucher('VEXO-DDDD-0004', { is_active: false, recipient_email: 'jan@example.com' }),
 ];
 
-class FakeVoucherRepository extends VoucherRepository {
-  constructor(private vouchers: Voucher[]) {
-    super(createClient('http://127.0.0.1:9', 'unused', { auth: { persistSession: false } }));
-  }
+class ScriptedVoucherRepository extends FakeVoucherRepository {
   override async getVouchers(): Promise<Result<Voucher[]>> {
     return Result.ok(this.vouchers);
   }
@@ -61,7 +58,7 @@ class FakeVoucherRepository extends VoucherRepository {
 
 async function loadedStore() {
   const store = createStore();
-  store.set(voucherRepositoryProvider, new FakeVoucherRepository([...LIST]));
+  store.set(voucherRepositoryProvider, new ScriptedVoucherRepository([...LIST]));
   store.set(paymentSalonIdProvider, 's1');
   store.set(paymentClockProvider, () => NOW);
   store.sub(filteredVouchersProvider, () => {});

@@ -2,21 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { NetworkFailure } from '@/core/error/network-failure';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import { Result } from '@/core/error/result';
-import { SalonRepository } from '@/features/salon/data/salon-repository';
 import { Salon } from '@/features/salon/domain/entities/salon';
 import { SalonNotifier } from '@/features/salon/presentation/providers/salon-notifier';
+import { FakeSalonRepository } from '@/test/fake-salon-repository';
 
 const salon = (name: string) =>
   Salon.fromSupabase({ id: 's1', name, address: 'Dlouhá 1', owner_id: 'u1', created_at: '2026-01-01' });
 
 // A salon repository with set answers that counts its reads.
-class ScriptedSalons extends SalonRepository {
+class ScriptedSalons extends FakeSalonRepository {
   reads = 0;
   constructor(
     private readonly read: Result<Salon>,
     private readonly write: Result<Salon>,
   ) {
-    super({ storage: { from: () => ({}) } } as never);
+    super();
   }
   override async getSalon() {
     this.reads += 1;

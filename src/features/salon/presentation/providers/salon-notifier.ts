@@ -1,5 +1,6 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { SalonRepository } from '../../data/salon-repository';
 import type { Salon } from '@/features/salon/domain/entities/salon';
 
@@ -13,7 +14,7 @@ type NewSalon = Parameters<SalonRepository['createSalon']>[0];
  */
 export class SalonNotifier extends StateNotifier<AsyncValue<Salon | null>> {
   constructor(
-    private readonly repository: SalonRepository,
+    private readonly repository: PublicInterface<SalonRepository>,
     readonly salonId: string | null,
   ) {
     super(AsyncValue.loading());

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
-import { makeService } from './fake-service-repository';
-import { alertText, field, openForm, retype } from './services-test-harness';
+import { makeService } from '@/test/fake-service-repository';
+import { alertText, field, openForm, retype } from '@/test/services-test-harness';
 
 // Typing into many MUI fields takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 30_000 });

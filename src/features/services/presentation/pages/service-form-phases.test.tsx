@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
-import { makeService } from './fake-service-repository';
-import { alertText, field, openForm, retype } from './services-test-harness';
+import { makeService } from '@/test/fake-service-repository';
+import { alertText, field, openForm, retype } from '@/test/services-test-harness';
 
 // Typing into many MUI fields takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 30_000 });

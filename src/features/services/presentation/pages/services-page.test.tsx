@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
-import { FakeServiceRepository, makeService } from './fake-service-repository';
-import { renderServicesPage } from './services-test-harness';
+import { FakeServiceRepository, makeService } from '@/test/fake-service-repository';
+import { renderServicesPage } from '@/test/services-test-harness';
 import { ServicesPage } from './services-page';
 
 const catalogue = () => [

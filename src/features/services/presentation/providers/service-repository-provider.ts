@@ -3,10 +3,11 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { CachedServiceRepository } from '@/core/offline/repositories/cached-service-repository';
 import { atom, provider } from '@/core/state/jotai';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { ServiceRepository } from '../../data/service-repository';
 
 // A store may be given another repository (view tests put a fake in a fresh store).
-const given = atom<ServiceRepository | null>(null);
+const given = atom<PublicInterface<ServiceRepository> | null>(null);
 
 /**
  * The service repository of the run. The offline cache hands out its subclass here (answering
@@ -15,9 +16,9 @@ const given = atom<ServiceRepository | null>(null);
 export const serviceRepositoryProvider = provider(
   'serviceRepositoryProvider',
   atom(
-    (get): ServiceRepository =>
+    (get): PublicInterface<ServiceRepository> =>
       get(given) ??
       new CachedServiceRepository(get(supabaseProvider), get(appDatabaseProvider), get(networkInfoProvider)),
-    (_get, set, repository: ServiceRepository) => set(given, repository),
+    (_get, set, repository: PublicInterface<ServiceRepository>) => set(given, repository),
   ),
 );

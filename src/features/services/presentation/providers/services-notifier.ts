@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { ServiceRepository } from '../../data/service-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { Service } from '@/features/services/domain/entities/service';
 import type { ServicePhase } from '@/features/services/domain/entities/service-phase';
 
@@ -20,7 +21,7 @@ interface ServiceImage {
  */
 export class ServicesNotifier extends StateNotifier<AsyncValue<readonly Service[]>> {
   constructor(
-    private readonly repository: ServiceRepository,
+    private readonly repository: PublicInterface<ServiceRepository>,
     readonly salonId: string | null,
   ) {
     super(AsyncValue.loading());

@@ -5,8 +5,9 @@ import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
 import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
-import { SignedInAuthRepository } from '@/features/booking/presentation/providers/signed-in-auth-repository';
-import { ServiceRepository } from '../../data/service-repository';
+import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
+import type { ServiceRepository } from '../../data/service-repository';
+import { FakeServiceRepository } from '@/test/fake-service-repository';
 import { Service } from '@/features/services/domain/entities/service';
 import { activeServicesProvider } from './active-services-provider';
 import { serviceRepositoryProvider } from './service-repository-provider';
@@ -31,13 +32,10 @@ const service = (id: string, fields: Record<string, unknown> = {}) =>
 type Step = 'getServices' | 'createService' | 'updateService' | 'deleteService' | 'uploadServiceImage';
 
 /** Reads wait for the test to answer them; writes answer from `answers`, or succeed. */
-class FakeServiceRepository extends ServiceRepository {
+class ScriptedServiceRepository extends FakeServiceRepository {
   readonly reads: { salonId: string; answer: (r: Result<Service[]>) => void }[] = [];
   readonly calls: [Step, unknown[]][] = [];
   readonly answers: Partial<Record<Step, Result<unknown>>> = {};
-  constructor() {
-    super(null as never);
-  }
   override getServices(salonId: string) {
     return new Promise<Result<Service[]>>((answer) => this.reads.push({ salonId, answer }));
   }
@@ -67,7 +65,7 @@ class FakeServiceRepository extends ServiceRepository {
 async function setup(salonId: string | null = 'salon-a') {
   const store = createStore();
   const auth = new SignedInAuthRepository(salonId);
-  const repository = new FakeServiceRepository();
+  const repository = new ScriptedServiceRepository();
   store.set(authRepositoryProvider, auth);
   store.set(serviceRepositoryProvider, repository);
   cleanups.push(store.sub(currentSalonIdProvider, () => undefined));

@@ -3,14 +3,14 @@ import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
-import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { TimeOffRequest } from '@/features/staff/domain/entities/time-off-request';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import { staffServiceIdsProvider } from '@/features/staff/presentation/providers/staff-service-ids-provider';
 import { timeOffRequestsProvider } from '@/features/staff/presentation/providers/time-off-requests-provider';
+import { FakeAuthRepository } from '@/test/fake-auth-repository';
+import { FakeStaffRepository } from '@/test/fake-staff-repository';
 
 function admin(salonId: string | null): AppUser {
   return new AppUser({
@@ -26,33 +26,11 @@ function admin(salonId: string | null): AppUser {
   });
 }
 
-/** The signed-in account of a fresh store; `signIn` reports a new one as the sign-in stream does. */
-class SignedIn extends AuthRepository {
-  private listener: ((user: AppUser | null) => void) | null = null;
-  constructor(private user: AppUser | null) {
-    super(null as never, null as never, {} as never);
-  }
-  override getCurrentUser() {
-    return Promise.resolve(this.user);
-  }
-  override userStream(listener: (user: AppUser | null) => void) {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-  signIn(user: AppUser | null) {
-    this.user = user;
-    this.listener?.(user);
-  }
-}
-
 type Read = { args: unknown[]; answer: (result: Result<never[]>) => void };
 
 /** Every read waits for the test's answer. */
-class FakeStaffRepository extends StaffRepository {
+class ScriptedStaffRepository extends FakeStaffRepository {
   readonly reads: Read[] = [];
-  constructor() {
-    super(null as never);
-  }
   private wait<T>(...args: unknown[]) {
     return new Promise<Result<T[]>>((answer) => this.reads.push({ args, answer: answer as Read['answer'] }));
   }
@@ -70,8 +48,8 @@ const leave = (id: string) =>
 
 async function setUp(salonId: string | null) {
   const store = createStore();
-  const auth = new SignedIn(admin(salonId));
-  const repository = new FakeStaffRepository();
+  const auth = new FakeAuthRepository(admin(salonId));
+  const repository = new ScriptedStaffRepository();
   store.set(authRepositoryProvider, auth);
   store.set(staffRepositoryProvider, repository);
   await flush();

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { StaffRepository } from '../../data/staff-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 
 type Staff = AsyncValue<readonly StaffMember[]>;
@@ -23,7 +24,7 @@ const NO_SALON = 'Podnik neni nastaven';
  */
 export class StaffNotifier extends StateNotifier<Staff> {
   constructor(
-    private readonly repository: StaffRepository,
+    private readonly repository: PublicInterface<StaffRepository>,
     readonly salonId: string | null,
   ) {
     super(AsyncValue.loading());

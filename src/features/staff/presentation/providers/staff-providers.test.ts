@@ -3,14 +3,15 @@ import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
-import { StaffRepository } from '@/features/staff/data/staff-repository';
+import type { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { activeStaffProvider } from '@/features/staff/presentation/providers/active-staff-provider';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
+import { FakeAuthRepository } from '@/test/fake-auth-repository';
+import { FakeStaffRepository } from '@/test/fake-staff-repository';
 
 type Changes = Parameters<StaffRepository['updateStaffMember']>[2];
 
@@ -38,34 +39,12 @@ function admin(salonId: string | null): AppUser {
   });
 }
 
-/** The signed-in account of a fresh store; `signIn` reports a new one as the sign-in stream does. */
-class SignedIn extends AuthRepository {
-  private listener: ((user: AppUser | null) => void) | null = null;
-  constructor(private user: AppUser | null) {
-    super(null as never, null as never, {} as never);
-  }
-  override getCurrentUser() {
-    return Promise.resolve(this.user);
-  }
-  override userStream(listener: (user: AppUser | null) => void) {
-    this.listener = listener;
-    return () => (this.listener = null);
-  }
-  signIn(user: AppUser | null) {
-    this.user = user;
-    this.listener?.(user);
-  }
-}
-
 /** Reads wait for the test's answer; writes answer at once, failing where the test says. */
-class FakeStaffRepository extends StaffRepository {
+class ScriptedStaffRepository extends FakeStaffRepository {
   readonly reads: Array<{ salonId: string; answer: (result: Result<StaffMember[]>) => void }> = [];
   readonly calls: Array<[string, ...unknown[]]> = [];
   readonly failing = new Set<string>();
 
-  constructor() {
-    super(null as never);
-  }
   private answer<T>(operation: string, value: T): Result<T> {
     return this.failing.has(operation) ? Result.fail(new ServerFailure(`${operation} selhalo`)) : Result.ok(value);
   }
@@ -103,8 +82,8 @@ const bytes = new Uint8Array([1, 2, 3]);
 
 async function setUp(salonId: string | null) {
   const store = createStore();
-  const auth = new SignedIn(admin(salonId));
-  const repository = new FakeStaffRepository();
+  const auth = new FakeAuthRepository(admin(salonId));
+  const repository = new ScriptedStaffRepository();
   store.set(authRepositoryProvider, auth);
   store.set(staffRepositoryProvider, repository);
   store.sub(staffProvider, () => {});

@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { WaitlistRepository } from '../../data/waitlist-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist-entry';
 
 /**
@@ -9,7 +10,7 @@ import type { WaitlistEntry } from '@/features/waitlist/domain/entities/waitlist
  */
 export class WaitlistEntriesNotifier extends StateNotifier<AsyncValue<readonly WaitlistEntry[]>> {
   constructor(
-    private readonly repository: WaitlistRepository,
+    private readonly repository: PublicInterface<WaitlistRepository>,
     private readonly salonId: string | null,
   ) {
     super(salonId === null ? AsyncValue.data([]) : AsyncValue.loading());

@@ -1,6 +1,5 @@
 /* Shared by the payment form's tests: fakes of the two repositories and the page in a fresh store. */
 import { ThemeProvider } from '@mui/material/styles';
-import { createClient } from '@supabase/supabase-js';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Failure } from '@/core/error/failure';
@@ -15,27 +14,24 @@ import { Booking } from '@/features/booking/domain/entities/booking';
 import { Payment } from '@/features/payments/domain/entities/payment';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
 import { formatCzk } from '@/features/payments/domain/format-czk';
-import { PaymentRepository } from '../../data/payment-repository';
-import { VoucherRepository } from '../../data/voucher-repository';
-import { paymentClockProvider } from '../providers/payment-clock-provider';
-import { paymentRepositoryProvider } from '../providers/payment-repository-provider';
-import { paymentSalonIdProvider } from '../providers/payment-salon-id-provider';
-import { voucherRepositoryProvider } from '../providers/voucher-repository-provider';
-import { PaymentFormPage } from './payment-form-page';
+import type { PaymentRepository } from '@/features/payments/data/payment-repository';
+import { PaymentFormPage } from '@/features/payments/presentation/pages/payment-form-page';
+import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
+import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
+import { voucherRepositoryProvider } from '@/features/payments/presentation/providers/voucher-repository-provider';
+import { FakePaymentRepository } from './fake-payment-repository';
+import { FakeVoucherRepository } from './fake-voucher-repository';
 
 const NOW = new Date(2026, 4, 12, 10, 0);
 const SALON = 'salon-1';
-const unusedClient = () => createClient('http://127.0.0.1:9', 'unused', { auth: { persistSession: false } });
 
 type Recorded = Parameters<PaymentRepository['createPayment']>[0];
 
 /** Records what would be inserted and answers the row the backend would send back. */
-class FakePaymentRepository extends PaymentRepository {
+class RecordingPayments extends FakePaymentRepository {
   readonly recorded: Recorded[] = [];
   failure: Failure | null = null;
-  constructor() {
-    super(unusedClient());
-  }
   override async createPayment(payment: Recorded): Promise<Result<Payment>> {
     if (this.failure) return Result.fail(this.failure);
     this.recorded.push(payment);
@@ -53,24 +49,19 @@ class FakePaymentRepository extends PaymentRepository {
       }),
     );
   }
-  override async getPaymentsForDate(): Promise<Result<Payment[]>> {
-    return Result.ok([]);
-  }
-  override async getPaymentsForBooking(): Promise<Result<Payment[]>> {
-    return Result.ok([]);
-  }
 }
 
-class FakeVoucherRepository extends VoucherRepository {
+/** The vouchers in memory, or a look-up that fails with `failure`. */
+class LookupVouchers extends FakeVoucherRepository {
   constructor(
-    private readonly vouchers: readonly Voucher[],
+    vouchers: Voucher[],
     private readonly failure: Failure | null,
   ) {
-    super(unusedClient());
+    super(vouchers);
   }
   override async findVoucherByCode(code: string, salonId: string): Promise<Result<Voucher | null>> {
     if (this.failure) return Result.fail(this.failure);
-    return Result.ok(this.vouchers.find((v) => v.code === code && v.salonId === salonId) ?? null);
+    return super.findVoucherByCode(code, salonId);
   }
 }
 
@@ -109,9 +100,9 @@ function renderPage({
   voucherFailure = null,
 }: { price?: number; remaining?: number; vouchers?: Voucher[]; voucherFailure?: Failure | null } = {}) {
   const store = createStore();
-  const payments = new FakePaymentRepository();
+  const payments = new RecordingPayments();
   store.set(paymentRepositoryProvider, payments);
-  store.set(voucherRepositoryProvider, new FakeVoucherRepository(vouchers, voucherFailure));
+  store.set(voucherRepositoryProvider, new LookupVouchers(vouchers, voucherFailure));
   store.set(paymentClockProvider, () => NOW);
   store.set(paymentSalonIdProvider, SALON);
   // The page stands pushed over its opener, which waits for what it pops with.

@@ -8,21 +8,18 @@ import { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
 import { LocalNotificationService } from '@/features/notifications/data/local-notification-service';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { FakeServiceRepository, makeService } from '@/features/services/presentation/pages/fake-service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
-import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
-import { renderPage } from '@/test/render-page';
-import { bookingRepositoryProvider } from '../providers/booking-repository-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
-import { FakeBookingRepository } from '../providers/fake-booking-repository';
+import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
+import { calendarClockProvider } from '@/features/booking/presentation/providers/calendar-clock-provider';
+import { FakeAuthRepository, makeUser } from './fake-auth-repository';
+import { FakeBookingRepository } from './fake-booking-repository';
+import { FakeServiceRepository, makeService } from './fake-service-repository';
+import { FakeStaffRepository } from './fake-staff-repository';
+import { renderPage } from './render-page';
 
 // The view mounts only once the test's fakes and clock are in the store.
 const ready = atom(false);
@@ -31,14 +28,8 @@ function WhenReady({ children }: { readonly children: ReactNode }) {
 }
 
 /** The staff in memory; colour changes are stored and answered with the changed member. */
-class FakeStaff extends StaffRepository {
+class FakeStaff extends FakeStaffRepository {
   readonly colourChanges: { id: string; colorHex: string | null | undefined }[] = [];
-  constructor(public staff: StaffMember[]) {
-    super({} as never);
-  }
-  override async getStaffMembers() {
-    return Result.ok([...this.staff]);
-  }
   override async updateStaffMember(id: string, _photo: string | null, changes: { colorHex?: string | null } = {}) {
     this.colourChanges.push({ id, colorHex: changes.colorHex });
     const changed = this.staff.find((m) => m.id === id)!.copyWith({ colorHex: changes.colorHex ?? null });

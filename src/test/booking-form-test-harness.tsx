@@ -15,56 +15,37 @@ import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
 import { atom, useAtomValue } from '@/core/state/jotai';
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { ClientRepository } from '@/features/clients/data/client-repository';
+import type { ClientRepository } from '@/features/clients/data/client-repository';
 import { Client } from '@/features/clients/domain/entities/client';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { WhatsAppRepository } from '@/features/notifications/data/whatsapp-repository';
 import { WhatsAppMessage } from '@/features/notifications/domain/entities/whatsapp-message';
 import { whatsappRepositoryProvider } from '@/features/notifications/presentation/providers/whatsapp-repository-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { PaymentRepository } from '@/features/payments/data/payment-repository';
 import { Payment } from '@/features/payments/domain/entities/payment';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { FakeServiceRepository } from '@/features/services/presentation/pages/fake-service-repository';
 import type { Service } from '@/features/services/domain/entities/service';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
-// eslint-disable-next-line no-restricted-imports -- test doubles of another feature's data layer
-import { StaffRepository } from '@/features/staff/data/staff-repository';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
-import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
-import { renderPage } from '@/test/render-page';
-import { bookingRepositoryProvider } from '../providers/booking-repository-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
-import { FakeBookingRepository } from '../providers/fake-booking-repository';
+import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
+import { calendarClockProvider } from '@/features/booking/presentation/providers/calendar-clock-provider';
+import { FakeAuthRepository, makeUser } from './fake-auth-repository';
+import { FakeBookingRepository } from './fake-booking-repository';
+import { FakeClientRepository } from './fake-client-repository';
+import { FakePaymentRepository } from './fake-payment-repository';
+import { FakeServiceRepository } from './fake-service-repository';
+import { FakeStaffRepository } from './fake-staff-repository';
+import { FakeWhatsAppRepository } from './fake-whatsapp-repository';
+import { renderPage } from './render-page';
 
 const ready = atom(false);
 function WhenReady({ children }: { readonly children: ReactNode }) {
   return useAtomValue(ready) ? children : null;
 }
 
-class FakeStaff extends StaffRepository {
-  constructor(private readonly staff: StaffMember[]) {
-    super({} as never);
-  }
-  override async getStaffMembers() {
-    return Result.ok([...this.staff]);
-  }
-}
-
 /** The salon's client cards in memory; `failNext` refuses the next write with its failure. */
-export class FakeClients extends ClientRepository {
+class FakeClients extends FakeClientRepository {
   failNext: Failure | null = null;
   readonly notesWritten: { id: string; notes: string | null }[] = [];
-  constructor(public clients: Client[]) {
-    super({} as never);
-  }
-  override async getClients() {
-    return Result.ok([...this.clients]);
-  }
   override async createClient(input: Parameters<ClientRepository['createClient']>[0]) {
     if (this.failNext) return Result.fail<Client>(this.takeFailure());
     const client = makeClient(`c${this.clients.length + 1}`, input.firstName, input.lastName, {
@@ -86,22 +67,8 @@ export class FakeClients extends ClientRepository {
   }
 }
 
-class FakeWhatsApp extends WhatsAppRepository {
-  constructor(private readonly messages: WhatsAppMessage[]) {
-    super({} as never);
-  }
-  override async getMessagesForBooking(bookingId: string) {
-    return Result.ok(this.messages.filter((m) => m.bookingId === bookingId));
-  }
-}
-
-class FakePayments extends PaymentRepository {
-  constructor(private readonly payments: Payment[]) {
-    super({} as never);
-  }
-  override async getPaymentsForBooking(bookingId: string) {
-    return Result.ok(this.payments.filter((p) => p.bookingId === bookingId));
-  }
+/** A booking's payments from the list; no day's takings. */
+class FakePayments extends FakePaymentRepository {
   override async getPaymentsForDate() {
     return Result.ok<Payment[]>([]);
   }
@@ -185,9 +152,9 @@ export function renderBookingView(view: ReactElement, options: Options = {}) {
   const { store } = rendered;
   store.set(bookingRepositoryProvider, bookings);
   store.set(serviceRepositoryProvider, new FakeServiceRepository(options.services ?? []));
-  store.set(staffRepositoryProvider, new FakeStaff(options.staff ?? []));
+  store.set(staffRepositoryProvider, new FakeStaffRepository(options.staff ?? []));
   store.set(clientRepositoryProvider, clients);
-  store.set(whatsappRepositoryProvider, new FakeWhatsApp(options.messages ?? []));
+  store.set(whatsappRepositoryProvider, new FakeWhatsAppRepository(options.messages ?? []));
   store.set(paymentRepositoryProvider, new FakePayments(options.payments ?? []));
   store.set(externalLinksProvider, links);
   store.set(calendarClockProvider, () => now);

@@ -1,6 +1,6 @@
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { startLocalBackend } from '../../../../local-backend/src/index.ts';
+import { startLocalBackend } from '../../local-backend/src/index.ts';
 
 /** The demo salon's ids that the booking tests use. */
 const demo = {

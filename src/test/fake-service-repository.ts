@@ -1,8 +1,9 @@
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import type { NewServiceInput } from '../../data/new-service-input';
-import type { ServiceChanges } from '../../data/service-changes';
-import { ServiceRepository } from '../../data/service-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
+import type { NewServiceInput } from '@/features/services/data/new-service-input';
+import type { ServiceChanges } from '@/features/services/data/service-changes';
+import type { ServiceRepository } from '@/features/services/data/service-repository';
 import { Service } from '@/features/services/domain/entities/service';
 
 let nextId = 1;
@@ -31,7 +32,7 @@ export function makeService(fields: Partial<ConstructorParameters<typeof Service
  * The service catalogue in memory, with the calls it was given. A failure set in `failNext`
  * answers the named operation once; `hold()` keeps reads open to show the loading state.
  */
-export class FakeServiceRepository extends ServiceRepository {
+export class FakeServiceRepository implements PublicInterface<ServiceRepository> {
   services: Service[];
   readonly created: NewServiceInput[] = [];
   readonly updates: { id: string; changes: ServiceChanges }[] = [];
@@ -42,7 +43,6 @@ export class FakeServiceRepository extends ServiceRepository {
   private gate: Promise<void> = Promise.resolve();
 
   constructor(services: Service[] = []) {
-    super({} as never);
     this.services = services;
   }
 
@@ -58,13 +58,13 @@ export class FakeServiceRepository extends ServiceRepository {
     return failure;
   }
 
-  override async getServices() {
+  async getServices(_salonId: string) {
     await this.gate;
     const failure = this.failure('getServices');
     return failure ? Result.fail<Service[]>(failure) : Result.ok([...this.services]);
   }
 
-  override async createService(input: NewServiceInput) {
+  async createService(input: NewServiceInput) {
     this.created.push(input);
     const failure = this.failure('createService');
     if (failure) return Result.fail<Service>(failure);
@@ -74,7 +74,7 @@ export class FakeServiceRepository extends ServiceRepository {
     return Result.ok(this.services.at(-1)!);
   }
 
-  override async updateService(id: string, changes: ServiceChanges) {
+  async updateService(id: string, changes: ServiceChanges) {
     this.updates.push({ id, changes });
     const failure = this.failure('updateService');
     if (failure) return Result.fail<Service>(failure);
@@ -88,7 +88,7 @@ export class FakeServiceRepository extends ServiceRepository {
     return Result.ok(next);
   }
 
-  override async deleteService(id: string) {
+  async deleteService(id: string) {
     this.deleted.push(id);
     const failure = this.failure('deleteService');
     if (failure) return Result.fail<void>(failure);
@@ -96,7 +96,7 @@ export class FakeServiceRepository extends ServiceRepository {
     return Result.ok(undefined);
   }
 
-  override async uploadServiceImage(bytes: Blob | ArrayBuffer | Uint8Array, fileName: string, _s: string, id: string) {
+  async uploadServiceImage(bytes: Blob | ArrayBuffer | Uint8Array, fileName: string, _s: string, id: string) {
     const size = bytes instanceof Blob ? bytes.size : bytes.byteLength;
     this.uploads.push({ fileName, serviceId: id, size });
     const failure = this.failure('upload');

@@ -1,7 +1,10 @@
 import type { Result } from '@/core/error/result';
-import { BookingRepository } from '../../data/booking-repository';
-import type { BookingListStream } from '../../data/booking-list-stream';
+import type { PublicInterface } from '@/core/utils/public-interface';
+import type { BookingDistribution } from '@/features/booking/data/booking-distribution';
+import type { BookingListStream } from '@/features/booking/data/booking-list-stream';
+import type { BookingRepository } from '@/features/booking/data/booking-repository';
 import { Booking } from '@/features/booking/domain/entities/booking';
+import { unanswered } from './unanswered';
 
 type Method =
   'getBookingsForDate' | 'getBookingsForRange' | 'createBooking' | 'rescheduleBooking' | 'updateBookingStatus';
@@ -16,9 +19,9 @@ interface Call {
 /**
  * A booking repository for state tests: every call is recorded and waits until the test answers
  * it, unless `answerAtOnce` gives the answer for its method. The live day stream is driven by
- * `emit` and `fail`.
+ * `emit` and `fail`. The operations no test drives answer with a failure.
  */
-export class FakeBookingRepository extends BookingRepository {
+export class FakeBookingRepository implements PublicInterface<BookingRepository> {
   readonly calls: Call[] = [];
   readonly answerAtOnce: Partial<Record<Method, (...args: never[]) => Result<unknown>>> = {};
   readonly watchers: {
@@ -28,10 +31,6 @@ export class FakeBookingRepository extends BookingRepository {
     onError: (e: unknown) => void;
     stopped: boolean;
   }[] = [];
-
-  constructor() {
-    super(null as never);
-  }
 
   /** A booking row with the given fields over sensible defaults. */
   static booking(id: string, fields: Record<string, unknown> = {}): Booking {
@@ -61,27 +60,51 @@ export class FakeBookingRepository extends BookingRepository {
     });
   }
 
-  override getBookingsForDate(salonId: string, date: Date, staffId: string | null = null) {
+  getBookingsForDate(salonId: string, date: Date, staffId: string | null = null) {
     return this.call<Booking[]>('getBookingsForDate', [salonId, date, staffId]);
   }
 
-  override getBookingsForRange(salonId: string, start: Date, end: Date, options: { staffId?: string | null } = {}) {
+  getBookingsForRange(salonId: string, start: Date, end: Date, options: { staffId?: string | null } = {}) {
     return this.call<Booking[]>('getBookingsForRange', [salonId, start, end, options.staffId ?? null]);
   }
 
-  override createBooking(input: Parameters<BookingRepository['createBooking']>[0]) {
+  createBooking(input: Parameters<BookingRepository['createBooking']>[0]) {
     return this.call<Booking>('createBooking', [input]);
   }
 
-  override rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date) {
+  rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date) {
     return this.call<Booking>('rescheduleBooking', [bookingId, newStart, newEnd]);
   }
 
-  override updateBookingStatus(...args: Parameters<BookingRepository['updateBookingStatus']>) {
+  updateBookingStatus(...args: Parameters<BookingRepository['updateBookingStatus']>) {
     return this.call<Booking>('updateBookingStatus', args);
   }
 
-  override watchBookingsForDate(date: Date, salonId: string): BookingListStream {
+  getClientBookings(_clientId: string) {
+    return unanswered<Booking[]>('getClientBookings');
+  }
+
+  createTimeBlock(_input: Parameters<BookingRepository['createTimeBlock']>[0]) {
+    return unanswered<Booking>('createTimeBlock');
+  }
+
+  updateBookingNotes(_bookingId: string, _notes: string | null) {
+    return unanswered<Booking>('updateBookingNotes');
+  }
+
+  updateAppleEventId(_bookingId: string, _eventId: string) {
+    return unanswered<void>('updateAppleEventId');
+  }
+
+  updateGoogleEventId(_bookingId: string, _eventId: string) {
+    return unanswered<void>('updateGoogleEventId');
+  }
+
+  getBookingDistribution(_salonId: string) {
+    return unanswered<BookingDistribution>('getBookingDistribution');
+  }
+
+  watchBookingsForDate(date: Date, salonId: string): BookingListStream {
     return {
       subscribe: (onValue, onError = () => undefined) => {
         const watcher = { date, salonId, onValue, onError, stopped: false };

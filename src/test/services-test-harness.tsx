@@ -5,13 +5,13 @@ import { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
-import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
-import { renderPage } from '@/test/render-page';
-import type { ImageResizer } from '../widgets/image-resizer';
-import { imageResizerProvider } from '../widgets/image-resizer-provider';
+import { ServiceFormPage } from '@/features/services/presentation/pages/service-form-page';
+import type { ImageResizer } from '@/features/services/presentation/widgets/image-resizer';
+import { imageResizerProvider } from '@/features/services/presentation/widgets/image-resizer-provider';
+import { FakeAuthRepository, makeUser } from './fake-auth-repository';
 import { FakeServiceRepository } from './fake-service-repository';
 import type { makeService } from './fake-service-repository';
-import { ServiceFormPage } from './service-form-page';
+import { renderPage } from './render-page';
 
 /** Shrinks nothing: hands back the picked file's bytes and records the limits it was asked for. */
 export class FakeImageResizer implements ImageResizer {
