@@ -26,7 +26,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
     { path: '/settings/follow-ups', ...placeholderPage('Automatické follow-upy') },
     { path: '/settings/loyalty', ...placeholderPage('Vernostni program') },
     { path: '/settings/online-booking', ...placeholderPage('Online rezervace') },
-    { path: '/settings/payments', ...placeholderPage('Platby') },
+    {
+      path: '/settings/payments',
+      ...lazyPage(
+        'PaymentsPage',
+        async () => (await import('@/features/payments/presentation/pages/payments-page')).PaymentsPage,
+      ),
+    },
     { path: '/settings/vouchers', ...placeholderPage('Vouchery') },
     { path: '/settings/payment-settings', ...placeholderPage('Nastavení plateb') },
     {

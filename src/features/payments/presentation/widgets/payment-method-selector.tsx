@@ -1,17 +1,6 @@
-import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import CardGiftcard from '@mui/icons-material/CardGiftcard';
-import CreditCard from '@mui/icons-material/CreditCard';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { ButtonBase, Stack, Typography } from '@mui/material';
-import type { ReactElement } from 'react';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-
-const ICONS: Readonly<Record<PaymentMethod, ReactElement>> = {
-  cash: <PaymentsOutlined fontSize="small" />,
-  card: <CreditCard fontSize="small" />,
-  bankTransfer: <AccountBalanceOutlined fontSize="small" />,
-  voucher: <CardGiftcard fontSize="small" />,
-};
+import { PaymentMethodIcon } from './payment-method-icon';
 
 interface PaymentMethodSelectorProps {
   readonly selected: PaymentMethod;
@@ -42,7 +31,7 @@ export function PaymentMethodSelector({ selected, onSelected }: PaymentMethodSel
               color: isSelected ? theme.palette.primary.contrastText : theme.palette.text.secondary,
             })}
           >
-            {ICONS[method]}
+            <PaymentMethodIcon method={method} fontSize="small" />
             <Typography variant="labelMedium" noWrap sx={{ maxWidth: '100%', color: 'inherit' }}>
               {PaymentMethod.label(method)}
             </Typography>
