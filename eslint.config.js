@@ -4,9 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-// Import direction: shared and core know nothing of features; a feature reaches another only
-// through its domain and presentation providers; domain code imports no data or presentation.
+// Import direction: shared and core know nothing of features or the app; a feature reaches another
+// only through its domain, presentation providers and presentation entry openers; domain code
+// imports no data or presentation; only src/app/ composes features.
 const noUpward = (message, group) => ({ 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] });
+const APP = ['@/app', '@/app/**'];
+const APP_AND_FEATURES = ['@/features/*', '@/features/**', '../features/*', ...APP];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'coverage/**', 'test-results/**'] },
@@ -36,36 +39,31 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules, '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The app (src/app/) composes the features into routes and wires them up; nothing in core or
+    // shared may reach a feature or the app.
     files: ['src/core/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    // The app router composes the feature pages into the route table, so it alone may name them.
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/router/**'],
-    rules: noUpward('core and shared must not depend on features or the app', [
-      '@/features/*',
-      '@/app',
-      '../features/*',
-    ]),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: noUpward('core and shared must not depend on features or the app', APP_AND_FEATURES),
   },
+  // Exemptions from the rule above, each its own block so that it can go on its own.
   {
     // The offline layer stands in for the features' repositories: it subclasses them and reads
     // their records, so it alone in core may import them.
     files: ['src/core/offline/{repositories,sync,providers}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: noUpward('the offline layer must not depend on the app', ['@/app']),
+    rules: noUpward('the offline layer must not depend on the app', APP),
   },
   {
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
-    rules: noUpward('domain records import no data or presentation code', [
-      '**/data/**',
-      '**/presentation/**',
-      '@/app',
-    ]),
+    rules: noUpward('domain records import no data or presentation code', ['**/data/**', '**/presentation/**', ...APP]),
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    // A page that other features open is pushed through its feature's presentation/entry/ opener.
     rules: noUpward(
-      'reach another feature through its domain/ or presentation/providers/, never its data/ or private widgets',
-      ['@/features/*/data/**', '@/features/*/presentation/widgets/**', '@/features/*/presentation/pages/**', '@/app'],
+      'reach another feature through its domain/, presentation/providers/ or presentation/entry/, never its data/, pages or widgets',
+      ['@/features/*/data/**', '@/features/*/presentation/widgets/**', '@/features/*/presentation/pages/**', ...APP],
     ),
   },
   prettier,

@@ -7,9 +7,7 @@ import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
-// The payment form is the payments feature's page for this very purpose: the sheet pushes it.
-// eslint-disable-next-line no-restricted-imports
-import { PaymentFormPage } from '@/features/payments/presentation/pages/payment-form-page';
+import { openPaymentFormPage } from '@/features/payments/presentation/entry/open-payment-form-page';
 import { bookingPaymentSummaryProvider } from '@/features/payments/presentation/providers/booking-payment-summary-provider';
 import type { Service } from '@/features/services/domain/entities/service';
 
@@ -35,14 +33,12 @@ export function BookingPaymentSection({ booking, service, onChanged, whileCovere
     const clients = AsyncValue.valueOrNull(clientsNotifier.state) ?? [];
     const client = booking.clientId ? clients.find((c) => c.id === booking.clientId) : undefined;
     const recorded = await whileCovered(() =>
-      pages.push<boolean>(
-        <PaymentFormPage
-          booking={booking}
-          serviceName={service?.name ?? null}
-          clientName={client ? `${client.firstName} ${client.lastName}` : null}
-          remainingAmount={remaining}
-        />,
-      ),
+      openPaymentFormPage(pages, {
+        booking,
+        serviceName: service?.name ?? null,
+        clientName: client ? `${client.firstName} ${client.lastName}` : null,
+        remainingAmount: remaining,
+      }),
     );
     if (recorded === true) onChanged?.();
   };
