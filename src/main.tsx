@@ -14,15 +14,18 @@ import { VexoApp } from '@/app/vexo-app';
 import { initializeRouter } from '@/core/router/initialize-router';
 import { appStore } from '@/core/state/app-store';
 import { Provider } from '@/core/state/jotai';
+import { loadWebPluginsTogether } from '@/core/platform/load-web-plugins-together';
 import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/pin-check-pending-provider';
-import { pinServiceProvider } from '@/features/auth/presentation/providers/pin-service-provider';
-import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
 
 /**
  * Start-up, each step awaited before the next: the backend client with its stored sign-in, the
  * local notifications, the router, then the root view inside the app's one store.
  */
 async function main(): Promise<void> {
+  loadWebPluginsTogether();
+  // The notification service (with the zone data) loads beside the sign-in steps, not before them.
+  const notificationService =
+    import('@/features/notifications/presentation/providers/local-notification-service-provider');
   const client = createBackendClient({
     settings: backendSettings,
     preferences: appStore.get(devicePreferencesProvider),
@@ -39,8 +42,10 @@ async function main(): Promise<void> {
   const { data } = await client.auth.getSession();
   // Hold the shell behind the lock from the first navigation on, not only once the profile is read.
   const userId = data.session?.user.id;
-  if (userId && (await appStore.get(pinServiceProvider).hasPin(userId))) {
-    appStore.set(pinCheckPendingProvider, userId);
+  if (userId) {
+    // Only a signed-in phone has a PIN to check; a visitor never loads the PIN code.
+    const { pinServiceProvider } = await import('@/features/auth/presentation/providers/pin-service-provider');
+    if (await appStore.get(pinServiceProvider).hasPin(userId)) appStore.set(pinCheckPendingProvider, userId);
   }
   if (data.session) {
     void client.auth.refreshSession().then(
@@ -50,6 +55,7 @@ async function main(): Promise<void> {
   }
   // The permission question is part of this step. A browser's own prompt waits for an answer the
   // user cannot give before the app is shown, so there the step runs on without waiting.
+  const { localNotificationServiceProvider } = await notificationService;
   const notifications = appStore.get(localNotificationServiceProvider).initialize();
   if (Capacitor.isNativePlatform()) {
     await notifications;

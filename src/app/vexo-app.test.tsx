@@ -11,13 +11,16 @@ import { appRouter } from '@/core/router/app-router';
 import { VexoRouter } from '@/core/router/vexo-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { createStore, Provider } from '@/core/state/jotai';
+import { CzechPickers } from '@/shared/widgets/czech-pickers';
 import { VexoApp } from './vexo-app';
 
 function Salon() {
   const { showSnackBar } = useBuildContext();
   return (
     <>
-      <DatePicker label="Datum" value={new Date(2026, 2, 29)} />
+      <CzechPickers>
+        <DatePicker label="Datum" value={new Date(2026, 2, 29)} />
+      </CzechPickers>
       <button onClick={() => showSnackBar('Uloženo')}>Uložit</button>
     </>
   );

@@ -2,10 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline } from '@mui/material';
 import { csCZ } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { csCZ as pickersCsCZ } from '@mui/x-date-pickers/locales';
-import { cs } from 'date-fns/locale';
 import { RouterProvider } from 'react-router';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { appRouter } from '@/core/router/app-router';
@@ -15,8 +11,8 @@ import { SnackbarHost } from '@/core/theme/snackbar-host';
 import { RootViewListeners } from './root-view-listeners';
 
 /**
- * The root view: the router in the light theme with Czech texts and formats (the pickers' own
- * labels included), the app-wide snack bars, and the listeners that move a user to the right
+ * The root view: the router in the light theme with Czech texts and formats (the pickers bring
+ * their own, see CzechPickers), the app-wide snack bars, and the listeners that move a user to the right
  * screen when they sign in or out, when their salon arrives, and on return from the background.
  */
 export function VexoApp() {
@@ -25,18 +21,12 @@ export function VexoApp() {
   const router = appRouter.current;
   const [listeners] = useState(() => new RootViewListeners({ store, router, lifecycle }));
   useEffect(() => listeners.start(), [listeners]);
-  const theme = useMemo(() => createTheme(AppTheme.light(), csCZ, pickersCsCZ), []);
+  const theme = useMemo(() => createTheme(AppTheme.light(), csCZ), []);
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={cs}
-        localeText={pickersCsCZ.components.MuiLocalizationProvider.defaultProps.localeText}
-      >
-        <CssBaseline />
-        <RouterProvider router={router.router} />
-        <SnackbarHost />
-      </LocalizationProvider>
+      <CssBaseline />
+      <RouterProvider router={router.router} />
+      <SnackbarHost />
     </ThemeProvider>
   );
 }

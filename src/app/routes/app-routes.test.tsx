@@ -1,25 +1,15 @@
-import type { ReactElement } from 'react';
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from '@/app/routes/app-routes';
 import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
 import { standardPageTransition, transitionOfHandle } from '@/core/router/page-transition';
-import { ClientShell } from '@/shared/widgets/client-shell';
-import { MainShell } from '@/shared/widgets/main-shell';
-import { StaffShell } from '@/shared/widgets/staff-shell';
+import type { ShellHandle } from '@/core/router/shell-route';
 
 /** The shell a path is shown in, or "full screen" for a route of its own. */
 function placeOf(path: string): string {
   const matches = matchRoutes(appRoutes(), path) ?? [];
-  const shell = matches
-    .map(({ route }) => route.element as ReactElement<{ shell?: unknown }> | undefined)
-    .find((element) => element?.props.shell !== undefined)?.props.shell;
-  const names = new Map<unknown, string>([
-    [MainShell, 'MainShell'],
-    [StaffShell, 'StaffShell'],
-    [ClientShell, 'ClientShell'],
-  ]);
-  return matches.length === 0 ? 'no route' : (names.get(shell) ?? 'full screen');
+  const shell = matches.map(({ route }) => (route.handle as Partial<ShellHandle> | undefined)?.shell).find(Boolean);
+  return matches.length === 0 ? 'no route' : (shell ?? 'full screen');
 }
 
 describe('the route table', () => {

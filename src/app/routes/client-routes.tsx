@@ -1,13 +1,12 @@
 import type { RouteObject } from 'react-router';
-import { ShellRoute } from '@/core/router/shell-route';
-import { ClientShell } from '@/shared/widgets/client-shell';
+import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
 /** The client portal: `ClientShell` around its four tabs, and the client's full-screen pages. */
 export function clientRoutes(): RouteObject[] {
   return [
     {
-      element: <ShellRoute shell={ClientShell} name="ClientShell" />,
+      ...lazyShell('ClientShell', async () => (await import('@/shared/widgets/client-shell')).ClientShell),
       children: [
         { path: '/client', ...placeholderPage('Domu') },
         { path: '/client/bookings', ...placeholderPage('Rezervace') },

@@ -1,7 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { lazyPage } from '@/core/router/lazy-page';
-import { ShellRoute } from '@/core/router/shell-route';
-import { MainShell } from '@/shared/widgets/main-shell';
+import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
 /** The salon administrator's full-screen pages ("/settings/…", "/salon/…"), above the shell. */
@@ -64,7 +63,7 @@ function ownerFullScreenRoutes(): RouteObject[] {
 /** The administrator's shell `MainShell` around its five tabs. */
 function ownerShellRoute(): RouteObject {
   return {
-    element: <ShellRoute shell={MainShell} name="MainShell" />,
+    ...lazyShell('MainShell', async () => (await import('@/shared/widgets/main-shell')).MainShell),
     children: [
       {
         path: '/',

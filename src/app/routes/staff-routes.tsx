@@ -1,13 +1,12 @@
 import type { RouteObject } from 'react-router';
-import { ShellRoute } from '@/core/router/shell-route';
-import { StaffShell } from '@/shared/widgets/staff-shell';
+import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
 /** The staff portal: `StaffShell` around its four tabs. */
 export function staffRoutes(): RouteObject[] {
   return [
     {
-      element: <ShellRoute shell={StaffShell} name="StaffShell" />,
+      ...lazyShell('StaffShell', async () => (await import('@/shared/widgets/staff-shell')).StaffShell),
       children: [
         { path: '/staff', ...placeholderPage('Rozvrh') },
         { path: '/staff/clients', ...placeholderPage('Klienti') },

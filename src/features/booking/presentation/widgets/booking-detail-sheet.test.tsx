@@ -187,22 +187,23 @@ describe('BookingDetailSheet: status changes', () => {
   });
 });
 
+// The pickers load when their dialog first opens, so each step waits for its control.
 describe('BookingDetailSheet: reschedule', () => {
   it('keeps the length when the booking moves, and changes nothing at the same time', async () => {
     const { user, bookings, changes } = show(booking({ end_time: '2026-05-04T11:30:00' }));
     bookings.answerAtOnce.rescheduleBooking = () => Result.ok(booking());
     await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
     expect(bookings.callsOf('rescheduleBooking')).toEqual([]);
     expect(await sheet()).toBeInTheDocument();
 
     await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
-    await user.click(screen.getByRole('gridcell', { name: '6' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.click(screen.getByRole('option', { name: '16 hodin' }));
-    await user.click(screen.getByRole('option', { name: '0 minut' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('gridcell', { name: '6' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('option', { name: '16 hodin' }));
+    await user.click(await screen.findByRole('option', { name: '0 minut' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
     expect(bookings.callsOf('rescheduleBooking')[0].args).toEqual([
       'b1',
       new Date(2026, 4, 6, 16, 0),
@@ -218,9 +219,9 @@ describe('BookingDetailSheet: a refused move', () => {
     bookings.answerAtOnce.rescheduleBooking = () =>
       Result.fail(new ServerFailure('Novy termin koliduje s jinou rezervaci'));
     await user.click(within(await sheet()).getByRole('button', { name: 'Přesunout na jiný čas' }));
-    await user.click(screen.getByRole('gridcell', { name: '6' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('gridcell', { name: '6' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
     expect(bookings.callsOf('rescheduleBooking')[0].args[1]).toEqual(new Date(2026, 4, 6, 10, 0));
     expect(await screen.findByRole('alert')).toHaveTextContent('Novy termin koliduje s jinou rezervaci');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Detail rezervace' })).not.toBeInTheDocument());

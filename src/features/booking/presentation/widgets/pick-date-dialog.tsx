@@ -1,6 +1,8 @@
-import { Button, Dialog, DialogActions } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { useState } from 'react';
+import { Box, CircularProgress, Dialog } from '@mui/material';
+import { lazy, Suspense } from 'react';
+
+// The pickers' code comes with the first opening, not with the page that offers it.
+const PickDateCalendar = lazy(async () => ({ default: (await import('./pick-date-calendar')).PickDateCalendar }));
 
 interface Props {
   readonly open: boolean;
@@ -16,25 +18,19 @@ interface Props {
 export function PickDateDialog({ open, initial, firstDate, lastDate, onClose }: Props) {
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-label="Vyberte datum">
-      {open && <Calendar initial={initial} firstDate={firstDate} lastDate={lastDate} onClose={onClose} />}
+      {open && (
+        <Suspense fallback={<PickerLoading />}>
+          <PickDateCalendar initial={initial} firstDate={firstDate} lastDate={lastDate} onClose={onClose} />
+        </Suspense>
+      )}
     </Dialog>
   );
 }
 
-function Calendar({ initial, firstDate, lastDate, onClose }: Omit<Props, 'open'>) {
-  const [day, setDay] = useState(initial);
+export function PickerLoading() {
   return (
-    <>
-      <DateCalendar
-        value={day}
-        minDate={firstDate}
-        maxDate={lastDate}
-        onChange={(next: Date | null) => next && setDay(next)}
-      />
-      <DialogActions>
-        <Button onClick={() => onClose(null)}>Zrušit</Button>
-        <Button onClick={() => onClose(new Date(day.getFullYear(), day.getMonth(), day.getDate()))}>OK</Button>
-      </DialogActions>
-    </>
+    <Box sx={{ display: 'grid', placeItems: 'center', width: 320, height: 320 }}>
+      <CircularProgress aria-label="Načítání" />
+    </Box>
   );
 }

@@ -1,7 +1,9 @@
-import { Button, Dialog, DialogActions } from '@mui/material';
-import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { useState } from 'react';
+import { Dialog } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { PickerLoading } from './pick-date-dialog';
 import type { TimeOfDay } from '../pages/create-booking-times';
+
+const PickTimeClock = lazy(async () => ({ default: (await import('./pick-time-clock')).PickTimeClock }));
 
 interface Props {
   readonly open: boolean;
@@ -14,26 +16,11 @@ interface Props {
 export function PickTimeDialog({ open, initial, onClose }: Props) {
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-label="Vyberte čas">
-      {open && <Clock initial={initial} onClose={onClose} />}
+      {open && (
+        <Suspense fallback={<PickerLoading />}>
+          <PickTimeClock initial={initial} onClose={onClose} />
+        </Suspense>
+      )}
     </Dialog>
-  );
-}
-
-function Clock({ initial, onClose }: Omit<Props, 'open'>) {
-  // The clock works on a date; only its hour and minute matter here.
-  const [value, setValue] = useState(() => new Date(2000, 0, 1, initial.hour % 24, initial.minute));
-  return (
-    <>
-      <MultiSectionDigitalClock
-        value={value}
-        ampm={false}
-        timeSteps={{ hours: 1, minutes: 1 }}
-        onChange={(next: Date | null) => next && setValue(next)}
-      />
-      <DialogActions>
-        <Button onClick={() => onClose(null)}>Zrušit</Button>
-        <Button onClick={() => onClose({ hour: value.getHours(), minute: value.getMinutes() })}>OK</Button>
-      </DialogActions>
-    </>
   );
 }
