@@ -1,15 +1,13 @@
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
-import { startLocalBackend } from '../../local-backend/src/index.ts';
+import { DEMO, startSeededBackend } from './seeded-backend';
 
 /** The demo salon's ids that the booking tests use. */
 const demo = {
-  vexo: '10000000-0000-4000-a000-000000000001',
-  jana: '20000000-0000-4000-a000-000000000001',
-  petra: '20000000-0000-4000-a000-000000000002',
-  haircut: '30000000-0000-4000-a000-000000000001',
-  manicure: '30000000-0000-4000-a000-000000000003',
-  klara: '40000000-0000-4000-a000-000000000001',
+  vexo: DEMO.salons.vexo,
+  jana: DEMO.staff.jana,
+  petra: DEMO.staff.petra,
+  haircut: DEMO.services.haircut,
+  manicure: DEMO.services.manicure,
+  klara: DEMO.clients.klara,
 } as const;
 
 interface SentRequest {
@@ -23,7 +21,8 @@ interface SentRequest {
  * client, whose requests to `bookings` are recorded as they went on the wire.
  */
 export async function startBookingTestBackend() {
-  const backend = await startLocalBackend({ seed: true });
+  const seeded = await startSeededBackend();
+  const { backend } = seeded;
   const sent: SentRequest[] = [];
   const recordingFetch: typeof fetch = async (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
@@ -33,13 +32,7 @@ export async function startBookingTestBackend() {
     }
     return fetch(input, init);
   };
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-    global: { fetch: recordingFetch },
-  });
-  const { error } = await client.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
+  const client = await seeded.signedIn(DEMO.users.owner.email, { fetch: recordingFetch });
 
   /** Inserts a row of Vexo Studio directly (Jana's haircut, confirmed, unless told otherwise). */
   const insertRow = async (start: string, end: string, notes: string, extra: Record<string, string> = {}) => {
@@ -59,9 +52,6 @@ export async function startBookingTestBackend() {
     sent,
     lastWrite: () => sent[sent.length - 1]!,
     insertRow,
-    async stop() {
-      await client.removeAllChannels();
-      await backend.stop();
-    },
+    stop: () => seeded.stop(),
   };
 }

@@ -4,8 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
 import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
+const VEXO_STUDIO = DEMO.salons.vexo;
 const BELLA_SERVICE_QUERY = `select id from public.services where salon_id = '10000000-0000-4000-a000-000000000002' limit 1`;
 
 let backend: LocalBackend;

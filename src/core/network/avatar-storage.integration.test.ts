@@ -1,24 +1,22 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../local-backend/src/index.ts';
 import { AvatarStorage } from '@/core/network/avatar-storage';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let owner: SupabaseClient;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
-  owner = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  await owner.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
+  owner = await seeded.signedIn(DEMO.users.owner.email);
 });
-afterAll(() => backend.stop());
+afterAll(() => seeded.stop());
 
 describe('AvatarStorage', () => {
   it('uploads with a one-hour cache time and serves a versioned public address', async () => {

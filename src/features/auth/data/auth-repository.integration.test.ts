@@ -15,10 +15,11 @@ import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
 import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
+import { DEMO } from '@/test/seeded-backend';
 
 const PASSWORD = 'demo1234';
 const OWNER = 'majitel@vexo.local';
-const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
+const VEXO_STUDIO = DEMO.salons.vexo;
 
 let backend: LocalBackend;
 let unreachable: string;

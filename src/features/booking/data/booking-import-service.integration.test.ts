@@ -8,12 +8,14 @@ import { Service } from '@/features/services/domain/entities/service';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { BookingImportService } from './booking-import-service';
 import { BookingRepository } from './booking-repository';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const JANA = '20000000-0000-4000-a000-000000000001';
-const PETRA = '20000000-0000-4000-a000-000000000002';
+const VEXO = DEMO.salons.vexo;
+const JANA = DEMO.staff.jana;
+const PETRA = DEMO.staff.petra;
 
-const fixture = (name: string) => new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
 
 let backend: LocalBackend;
 let owner: SupabaseClient;

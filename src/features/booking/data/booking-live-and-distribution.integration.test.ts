@@ -2,14 +2,15 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Result } from '@/core/error/result';
 import { BookingRepository } from './booking-repository';
 import { startBookingTestBackend } from '@/test/booking-test-backend';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA = '10000000-0000-4000-a000-000000000002';
-const JANA = '20000000-0000-4000-a000-000000000001';
-const PETRA = '20000000-0000-4000-a000-000000000002';
-const LUCIE = '20000000-0000-4000-a000-000000000003';
-const HAIRCUT = '30000000-0000-4000-a000-000000000001';
-const BELLA_STYLING = '30000000-0000-4000-a000-000000000005';
+const VEXO = DEMO.salons.vexo;
+const BELLA = DEMO.salons.bella;
+const JANA = DEMO.staff.jana;
+const PETRA = DEMO.staff.petra;
+const LUCIE = DEMO.staff.lucie;
+const HAIRCUT = DEMO.services.haircut;
+const BELLA_STYLING = DEMO.services.bellaStyling;
 
 let t: Awaited<ReturnType<typeof startBookingTestBackend>>;
 beforeAll(async () => {

@@ -6,14 +6,15 @@ import type { Result } from '@/core/error/result';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingRepository } from './booking-repository';
 import { startBookingTestBackend } from '@/test/booking-test-backend';
+import { DEMO } from '@/test/seeded-backend';
 
 let t: Awaited<ReturnType<typeof startBookingTestBackend>>;
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const JANA = '20000000-0000-4000-a000-000000000001';
-const PETRA = '20000000-0000-4000-a000-000000000002';
-const HAIRCUT = '30000000-0000-4000-a000-000000000001';
-const MANICURE = '30000000-0000-4000-a000-000000000003';
-const KLARA = '40000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const JANA = DEMO.staff.jana;
+const PETRA = DEMO.staff.petra;
+const HAIRCUT = DEMO.services.haircut;
+const MANICURE = DEMO.services.manicure;
+const KLARA = DEMO.clients.klara;
 // A Wednesday far from the demo week, so the demo bookings never clash with these.
 const at = (hour: number, minute = 0, day = 12) => new Date(2030, 5, day, hour, minute);
 

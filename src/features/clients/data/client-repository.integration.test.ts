@@ -1,15 +1,17 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { ClientRepository } from './client-repository';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA_CLIENT = '40000000-0000-4000-a000-000000000006';
+const VEXO = DEMO.salons.vexo;
+const BELLA_CLIENT = DEMO.clients.ondrej;
 // 14:05:09.250 on 3 May 2026, Prague wall clock.
 const NOW = new Date(2026, 4, 3, 14, 5, 9, 250);
 const NOW_TEXT = '2026-05-03T14:05:09.250';
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 const opened: SupabaseClient[] = [];
 /** Bodies the repository sent to `clients`, by method. */
@@ -24,14 +26,7 @@ const recordingFetch: typeof fetch = async (input, init) => {
 };
 
 async function ownerRepository(): Promise<ClientRepository> {
-  const c = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-    global: { fetch: recordingFetch },
-  });
-  opened.push(c);
-  const { error } = await c.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
+  const c = await seeded.signedIn(DEMO.users.owner.email, { fetch: recordingFetch });
   return new ClientRepository(c, () => NOW);
 }
 
@@ -45,7 +40,8 @@ async function storedRow(id: string): Promise<Record<string, unknown>> {
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
   await backend.sql.query(
     `insert into public.clients (salon_id, first_name, last_name, phone_number) values
        ($1, 'Adam', 'Zeman', '1'), ($1, 'Bára', 'Zeman', '2'), ($1, 'Cyril', 'Adamec', '3')`,
@@ -54,7 +50,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   for (const c of opened) await c.removeAllChannels();
-  await backend.stop();
+  await seeded.stop();
 });
 
 describe('ClientRepository.getClients', () => {

@@ -1,12 +1,12 @@
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { WhatsAppRepository } from './whatsapp-repository';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
 
-let backend: Awaited<ReturnType<typeof startLocalBackend>>;
+let seeded: SeededBackend;
+let backend: LocalBackend;
 let repository: WhatsAppRepository;
 let bookingId: string;
 let otherBookingId: string;
@@ -20,14 +20,9 @@ async function insertMessage(booking: string, type: string, status: string, crea
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  const { error } = await client.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
-  repository = new WhatsAppRepository(client);
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
+  repository = new WhatsAppRepository(await seeded.signedIn(DEMO.users.owner.email));
   const { rows } = await backend.sql.query<{ id: string }>(
     'select id from public.bookings where salon_id = $1 order by start_time limit 2',
     [VEXO],
@@ -38,9 +33,7 @@ beforeAll(async () => {
   await insertMessage(otherBookingId, 'custom', 'failed', '2026-05-02T08:00:00Z');
 });
 
-afterAll(async () => {
-  await backend?.stop();
-});
+afterAll(() => seeded?.stop());
 
 describe('WhatsAppRepository.getMessagesForBooking', () => {
   it("reads the booking's messages, newest first, and none of another booking", async () => {

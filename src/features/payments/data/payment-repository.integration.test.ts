@@ -1,28 +1,17 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 import { PaymentRepository } from './payment-repository';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const DEMO_VOUCHER = '50000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const DEMO_VOUCHER = DEMO.vouchers.vexo;
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let owner: PaymentRepository;
 let bookingId: string;
 let clientId: string;
-const opened: SupabaseClient[] = [];
-
-async function signedIn(email: string) {
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  opened.push(client);
-  const { error } = await client.auth.signInWithPassword({ email, password: 'demo1234' });
-  if (error) throw error;
-  return client;
-}
+const signedIn = (email: string) => seeded.signedIn(email);
 
 const base = {
   tipAmount: 0,
@@ -47,7 +36,8 @@ async function insertPaidAt(booking: string, rows: ReadonlyArray<[paidAt: string
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
   const { rows } = await backend.sql.query<{ id: string; client_id: string }>(
     `select id, client_id from public.bookings
       where salon_id = $1 and client_id is not null and status <> 'cancelled' order by start_time limit 2`,
@@ -56,10 +46,7 @@ beforeAll(async () => {
   [bookingId, clientId] = [rows[0]!.id, rows[0]!.client_id];
   owner = new PaymentRepository(await signedIn('majitel@vexo.local'));
 });
-afterAll(async () => {
-  for (const client of opened) await client.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 describe('PaymentRepository: recording and reading', () => {
   it('records a completed payment with its discount and reads it back for the booking, newest first', async () => {

@@ -1,27 +1,16 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { generateVoucherCode } from '@/features/payments/domain/generate-voucher-code';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 import { VoucherRepository } from './voucher-repository';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA = '10000000-0000-4000-a000-000000000002';
+const VEXO = DEMO.salons.vexo;
+const BELLA = DEMO.salons.bella;
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let owner: VoucherRepository;
-const opened: SupabaseClient[] = [];
-
-async function signedIn(email: string) {
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  opened.push(client);
-  const { error } = await client.auth.signInWithPassword({ email, password: 'demo1234' });
-  if (error) throw error;
-  return client;
-}
+const signedIn = (email: string) => seeded.signedIn(email);
 
 const issue = (code: string, extra: Partial<Parameters<VoucherRepository['createVoucher']>[0]> = {}) =>
   owner.createVoucher({
@@ -34,13 +23,11 @@ const issue = (code: string, extra: Partial<Parameters<VoucherRepository['create
   });
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
   owner = new VoucherRepository(await signedIn('majitel@vexo.local'));
 });
-afterAll(async () => {
-  for (const client of opened) await client.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 describe('VoucherRepository.findVoucherByCode', () => {
   it.each([

@@ -8,9 +8,10 @@ import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { createStore } from '@/core/state/jotai';
 import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
 import { SalonRepository } from '@/features/salon/data/salon-repository';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA = '10000000-0000-4000-a000-000000000002';
+const VEXO = DEMO.salons.vexo;
+const BELLA = DEMO.salons.bella;
 
 let backend: LocalBackend;
 const opened: SupabaseClient[] = [];

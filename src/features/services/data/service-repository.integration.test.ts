@@ -1,15 +1,16 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import type { Result } from '@/core/error/result';
 import { ValidationFailure } from '@/core/error/validation-failure';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
 import { ServiceRepository } from './service-repository';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
 const NOW = 1_900_000_000_000;
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let client: SupabaseClient;
 const sent: { method: string; body: Record<string, unknown> | null }[] = [];
@@ -21,27 +22,19 @@ function value<T>(result: Result<T>): T {
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
-  client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-    global: {
-      fetch: async (input, init) => {
-        if (String(input instanceof Request ? input.url : input).includes('/rest/v1/services')) {
-          const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
-          sent.push({ method: init?.method ?? 'GET', body });
-        }
-        return fetch(input, init);
-      },
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
+  client = await seeded.signedIn(DEMO.users.owner.email, {
+    fetch: async (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/rest/v1/services')) {
+        const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
+        sent.push({ method: init?.method ?? 'GET', body });
+      }
+      return fetch(input, init);
     },
   });
-  const { error } = await client.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
 });
-afterAll(async () => {
-  await client.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 const repository = () => new ServiceRepository(client, () => NOW);
 

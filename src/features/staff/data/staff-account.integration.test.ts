@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
 import { StaffRepository } from './staff-repository';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA = '10000000-0000-4000-a000-000000000002';
-const LUCIE = '20000000-0000-4000-a000-000000000003';
+const VEXO = DEMO.salons.vexo;
+const BELLA = DEMO.salons.bella;
+const LUCIE = DEMO.staff.lucie;
 const NOW = new Date(2026, 4, 3, 9, 30).getTime();
 
 let backend: LocalBackend;

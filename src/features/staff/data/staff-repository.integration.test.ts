@@ -1,23 +1,22 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { StaffRepository } from './staff-repository';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const JANA = '20000000-0000-4000-a000-000000000001';
-const PETRA = '20000000-0000-4000-a000-000000000002';
-const LUCIE = '20000000-0000-4000-a000-000000000003';
-const HAIRCUT = '30000000-0000-4000-a000-000000000001';
-const COLOURING = '30000000-0000-4000-a000-000000000002';
-const MANICURE = '30000000-0000-4000-a000-000000000003';
-const MENS_CUT = '30000000-0000-4000-a000-000000000004';
-const BELLA_SERVICE = '30000000-0000-4000-a000-000000000005';
-const OWNER_ID = '00000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const JANA = DEMO.staff.jana;
+const PETRA = DEMO.staff.petra;
+const LUCIE = DEMO.staff.lucie;
+const HAIRCUT = DEMO.services.haircut;
+const COLOURING = DEMO.services.colouring;
+const MANICURE = DEMO.services.manicure;
+const MENS_CUT = DEMO.services.mensCut;
+const BELLA_SERVICE = DEMO.services.bellaStyling;
+const OWNER_ID = DEMO.users.owner.id;
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let clock = 1_780_000_000_000;
-const opened: SupabaseClient[] = [];
 const sent: Array<{ method: string; table: string; body: unknown }> = [];
 
 const recordingFetch: typeof fetch = async (input, init) => {
@@ -30,14 +29,7 @@ const recordingFetch: typeof fetch = async (input, init) => {
 };
 
 async function ownerRepository(): Promise<StaffRepository> {
-  const c = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-    global: { fetch: recordingFetch },
-  });
-  opened.push(c);
-  const { error } = await c.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
+  const c = await seeded.signedIn(DEMO.users.owner.email, { fetch: recordingFetch });
   return new StaffRepository(c, { now: () => clock });
 }
 
@@ -56,12 +48,10 @@ async function objects(prefix: string) {
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
 });
-afterAll(async () => {
-  for (const c of opened) await c.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 describe('StaffRepository: members', () => {
   it("lists the salon's members by display name, descending, and none for an unknown salon", async () => {
@@ -234,13 +224,7 @@ describe('StaffRepository: time off', () => {
     expect(rows).toEqual([{ reviewed_by: OWNER_ID }]);
   });
   it('lets a staff member file and read only their own leave', async () => {
-    const c = createClient(backend.url, backend.anonKey, {
-      auth: { persistSession: false, autoRefreshToken: false },
-      realtime: { transport: WebSocket as unknown as never },
-    });
-    opened.push(c);
-    await c.auth.signInWithPassword({ email: 'jana@vexo.local', password: 'demo1234' });
-    const jana = new StaffRepository(c);
+    const jana = new StaffRepository(await seeded.signedIn(DEMO.users.jana.email));
     const own = { startDate: new Date(2026, 6, 1), endDate: new Date(2026, 6, 2), reason: null, salonId: VEXO };
     expect(await jana.createTimeOffRequest({ ...own, staffId: JANA })).toMatchObject({
       ok: true,

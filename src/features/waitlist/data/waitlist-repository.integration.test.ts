@@ -1,38 +1,22 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 import { WaitlistRepository } from './waitlist-repository';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const BELLA = '10000000-0000-4000-a000-000000000002';
-const HANA = '40000000-0000-4000-a000-000000000005';
-const EVA = '40000000-0000-4000-a000-000000000002';
-const COLOURING = '30000000-0000-4000-a000-000000000002';
-const MANICURE = '30000000-0000-4000-a000-000000000003';
-const JANA = '20000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const BELLA = DEMO.salons.bella;
+const HANA = DEMO.clients.hana;
+const EVA = DEMO.clients.eva;
+const COLOURING = DEMO.services.colouring;
+const MANICURE = DEMO.services.manicure;
+const JANA = DEMO.staff.jana;
 
-let backend: LocalBackend;
-const opened: SupabaseClient[] = [];
-
-async function signedIn(email: string) {
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  opened.push(client);
-  const { error } = await client.auth.signInWithPassword({ email, password: 'demo1234' });
-  if (error) throw error;
-  return client;
-}
+let seeded: SeededBackend;
+const signedIn = (email: string) => seeded.signedIn(email);
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
 });
-afterAll(async () => {
-  for (const client of opened) await client.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 describe('WaitlistRepository against the stand-in', () => {
   it('reads the seeded entry with its days and times as stored', async () => {

@@ -16,10 +16,11 @@ import { bookingsForDateProvider } from './bookings-for-date-provider';
 import { realtimeBookingsProvider } from './realtime-bookings-provider';
 import { selectedDateProvider } from './selected-date-provider';
 import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const PETRA = '20000000-0000-4000-a000-000000000002';
-const HAIRCUT = '30000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const PETRA = DEMO.staff.petra;
+const HAIRCUT = DEMO.services.haircut;
 
 let t: Awaited<ReturnType<typeof startBookingTestBackend>>;
 beforeAll(async () => {

@@ -14,9 +14,10 @@ import { paymentClockProvider } from '@/features/payments/presentation/providers
 import { paymentDateProvider } from '@/features/payments/presentation/providers/payment-date-provider';
 import { paymentMethodFilterProvider } from '@/features/payments/presentation/providers/payment-method-filter-provider';
 import { paymentsForBookingProvider } from '@/features/payments/presentation/providers/payments-for-booking-provider';
+import { DEMO } from '@/test/seeded-backend';
 
-const VEXO = '10000000-0000-4000-a000-000000000001';
-const DEMO_VOUCHER = '50000000-0000-4000-a000-000000000001';
+const VEXO = DEMO.salons.vexo;
+const DEMO_VOUCHER = DEMO.vouchers.vexo;
 // A day far from the demo week, so the seeded payments stay out of it.
 const NOW = new Date(2026, 6, 10, 10, 15);
 

@@ -15,10 +15,11 @@ import { PinService } from '@/features/auth/data/pin-service';
 import { renderPage } from '@/test/render-page';
 import { currentSalonProvider } from '../providers/current-salon-provider';
 import { ProfileSetupPage } from './profile-setup-page';
+import { DEMO } from '@/test/seeded-backend';
 
 await vi.hoisted(async () => (await import('@/test/install-dom')).installDom());
 
-const BELLA_OWNER = '00000000-0000-4000-a000-000000000005';
+const BELLA_OWNER = DEMO.users.bellaOwner.id;
 let backend: LocalBackend;
 const clients: SupabaseClient[] = [];
 
