@@ -10,7 +10,8 @@ import { BookingImportService } from './booking-import-service';
 import { ImportedBooking } from './imported-booking';
 import type { NewBookingInput } from './new-booking-input';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 const service = (id: string, name: string) =>
