@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
 import { dailyPaymentsProvider } from '../providers/daily-payments-provider';
 import { DailySummaryPage } from './daily-summary-page';
-import { PaymentsPageHarness } from './payments-page-test-harness';
+import { PaymentsPageHarness } from '@/test/payments-page-test-harness';
 
 const { payment } = PaymentsPageHarness;
 const NOW = new Date(2026, 4, 12, 18, 0);

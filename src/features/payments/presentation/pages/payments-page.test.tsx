@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/error/server-failure';
 import { paymentDateProvider } from '../providers/payment-date-provider';
-import { PaymentsPageHarness } from './payments-page-test-harness';
+import { PaymentsPageHarness } from '@/test/payments-page-test-harness';
 import { PaymentsPage } from './payments-page';
 
 const { payment } = PaymentsPageHarness;

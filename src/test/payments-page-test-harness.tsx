@@ -1,6 +1,5 @@
 /* Shared by the payments pages' tests: a repository over a list of payments and a page in a fresh store. */
 import { ThemeProvider } from '@mui/material/styles';
-import { createClient } from '@supabase/supabase-js';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -13,12 +12,10 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { SnackbarHost } from '@/core/theme/snackbar-host';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Payment } from '@/features/payments/domain/entities/payment';
-import { PaymentRepository } from '../../data/payment-repository';
-import { paymentClockProvider } from '../providers/payment-clock-provider';
-import { paymentRepositoryProvider } from '../providers/payment-repository-provider';
-import { paymentSalonIdProvider } from '../providers/payment-salon-id-provider';
-
-const unusedClient = () => createClient('http://127.0.0.1:9', 'unused', { auth: { persistSession: false } });
+import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
+import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
+import { FakePaymentRepository } from './fake-payment-repository';
 
 /** A payment row of salon "s1" with the given fields over a completed cash payment of 100. */
 function payment(id: string, paidAt: Date, fields: Record<string, unknown> = {}): Payment {
@@ -36,17 +33,14 @@ function payment(id: string, paidAt: Date, fields: Record<string, unknown> = {})
 }
 
 /** Answers each day's read from its list; a refund marks the payment refunded unless told to fail. */
-class ListPaymentRepository extends PaymentRepository {
+class ListPaymentRepository extends FakePaymentRepository {
   readFailure: Failure | null = null;
   refundFailure: Failure | null = null;
   readonly days: Date[] = [];
-  constructor(public payments: Payment[]) {
-    super(unusedClient());
-  }
-  override async getPaymentsForDate(date: Date): Promise<Result<Payment[]>> {
+  override async getPaymentsForDate(date: Date, salonId: string): Promise<Result<Payment[]>> {
     this.days.push(date);
     if (this.readFailure) return Result.fail(this.readFailure);
-    return Result.ok(this.payments.filter((p) => p.paidAt.toDateString() === date.toDateString()));
+    return super.getPaymentsForDate(date, salonId);
   }
   override async updatePaymentStatus(paymentId: string): Promise<Result<Payment>> {
     if (this.refundFailure) return Result.fail(this.refundFailure);
