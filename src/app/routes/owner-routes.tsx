@@ -32,7 +32,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
         async () => (await import('@/features/payments/presentation/pages/payments-page')).PaymentsPage,
       ),
     },
-    { path: '/settings/vouchers', ...placeholderPage('Vouchery') },
+    {
+      path: '/settings/vouchers',
+      ...lazyPage(
+        'VouchersPage',
+        async () => (await import('@/features/payments/presentation/pages/vouchers-page')).VouchersPage,
+      ),
+    },
     { path: '/settings/payment-settings', ...placeholderPage('Nastavení plateb') },
     {
       path: '/settings/waitlist',
