@@ -95,6 +95,7 @@ describe('StaffRepository: members', () => {
       { commissionPercent: 12.5, permissions: { can_view_revenue: true }, bio: null },
       { photo_url: 'https://x/p.jpg?v=1', commission_percent: 12.5, permissions: { can_view_revenue: true } },
     ],
+    ['an emptied description', null, { bio: null, clearBio: true }, { bio: null }],
   ])('updates %s and nothing else', async (_, photoUrl, changes, body) => {
     const repository = await ownerRepository();
     // A member of its own, so the demo staff keep their access for the tests below.
@@ -104,7 +105,7 @@ describe('StaffRepository: members', () => {
     sent.length = 0;
     const member = value(await repository.updateStaffMember(id, photoUrl, changes));
     expect(sent).toEqual([{ method: 'PATCH', table: 'staff_members', body }]);
-    expect(member).toMatchObject({ id, displayName: 'Dana', bio: 'b' });
+    expect(member).toMatchObject({ id, displayName: 'Dana', bio: 'clearBio' in changes ? null : 'b' });
   });
 
   it('finds no member of another salon to update or delete', async () => {
@@ -222,6 +223,31 @@ describe('StaffRepository: time off', () => {
       pending.id,
     ]);
     expect(rows).toEqual([{ reviewed_by: OWNER_ID }]);
+  });
+
+  it("refuses a staff member's review of leave, even of their own request", async () => {
+    const c = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      realtime: { transport: WebSocket as unknown as never },
+    });
+    opened.push(c);
+    await c.auth.signInWithPassword({ email: 'jana@vexo.local', password: 'demo1234' });
+    const jana = new StaffRepository(c);
+    const own = value(
+      await jana.createTimeOffRequest({
+        startDate: new Date(2026, 7, 3),
+        endDate: new Date(2026, 7, 4),
+        reason: 'Svatba',
+        salonId: VEXO,
+        staffId: JANA,
+      }),
+    );
+    const refused = await jana.updateTimeOffStatus({ requestId: own.id, reviewerId: null, status: 'approved' });
+    expect(refused.ok).toBe(false);
+    const { rows } = await backend.sql.query('select status, reviewed_by from public.time_off_requests where id = $1', [
+      own.id,
+    ]);
+    expect(rows).toEqual([{ status: 'pending', reviewed_by: null }]);
   });
   it('lets a staff member file and read only their own leave', async () => {
     const jana = new StaffRepository(await seeded.signedIn(DEMO.users.jana.email));
