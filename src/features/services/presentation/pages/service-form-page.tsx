@@ -9,7 +9,7 @@ import { ServicePhase } from '@/features/services/domain/entities/service-phase'
 import { serviceCategories } from '@/features/services/presentation/providers/service-categories';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { DeleteServiceDialog } from '../widgets/delete-service-dialog';
-import { imageResizerProvider } from '../widgets/image-resizer-provider';
+import { imageResizerProvider } from '@/core/platform/image-resizer-provider';
 import { PhaseEditor } from '../widgets/phase-editor';
 import { PriceRangeFields } from '../widgets/price-range-fields';
 import { ServiceFormAppBar } from '../widgets/service-form-app-bar';

@@ -1,5 +1,5 @@
 /** A picked image made small enough to upload, with an address to show it before saving. */
-interface ResizedImage {
+export interface ResizedImage {
   readonly bytes: Blob;
   /** The picked file's name (the last part of its path). */
   readonly fileName: string;

@@ -1,4 +1,4 @@
-import type { ImageResizer } from './image-resizer';
+import type { ImageResizer } from '@/core/platform/image-resizer';
 
 // Formats a canvas can write; anything else (HEIC, GIF) is written as JPEG.
 const KEPT_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);

@@ -1,0 +1,45 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { ImageLimits, ImagePicker, PickedImage } from '@/core/platform/image-picker';
+
+type CameraPlugin = Pick<typeof Camera, 'getPhoto'>;
+
+// The plugin rejects with this text when the user leaves the gallery without a photo.
+const CANCELLED = /cancel/i;
+
+/**
+ * The phone's gallery through the Camera plugin, which itself scales the photo to the limits
+ * and re-encodes it at the quality asked for.
+ */
+export class CapacitorImagePicker implements ImagePicker {
+  constructor(
+    private readonly plugin: CameraPlugin = Camera,
+    private readonly read: (address: string) => Promise<Blob> = async (address) => (await fetch(address)).blob(),
+  ) {}
+
+  async pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
+    let photo;
+    try {
+      photo = await this.plugin.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: limits.maxWidth,
+        height: limits.maxHeight,
+        quality: Math.round(limits.quality * 100),
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (error instanceof Error && CANCELLED.test(error.message)) return null;
+      throw error;
+    }
+    if (!photo.webPath) throw new Error('The gallery gave no photo address');
+    const bytes = await this.read(photo.webPath);
+    return { bytes, fileName: fileNameOf(photo.path ?? photo.webPath, photo.format), previewUrl: photo.webPath };
+  }
+}
+
+// The last part of the path; the photo's format becomes its extension when the path has none,
+// since the upload names its storage path and content type by it.
+function fileNameOf(path: string, format: string): string {
+  const name = path.split('?')[0]!.split('/').pop() || 'photo';
+  return name.includes('.') ? name : `${name}.${format || 'jpeg'}`;
+}
