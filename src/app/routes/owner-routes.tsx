@@ -8,7 +8,10 @@ function ownerFullScreenRoutes(): RouteObject[] {
   return [
     { path: '/settings/marketplace-profile', ...placeholderPage('Marketplace profil') },
     { path: '/settings/business-hours', ...placeholderPage('Otevírací doba') },
-    { path: '/settings/staff', ...placeholderPage('Personal') },
+    {
+      path: '/settings/staff',
+      ...lazyPage('StaffPage', async () => (await import('@/features/staff/presentation/pages/staff-page')).StaffPage),
+    },
     { path: '/settings/import', ...placeholderPage('Import dat') },
     { path: '/settings/calendar-sync', ...placeholderPage('Synchronizace kalendáře') },
     {

@@ -28,7 +28,9 @@ export function StaffFormPage({ member }: { readonly member?: StaffMember }) {
   const shown = useMounted();
   const [name, setName] = useState(member?.displayName ?? '');
   const [bio, setBio] = useState(member?.bio ?? '');
-  const [week, setWeek] = useState<WeekDraft>(() => (member ? WorkingHoursDraft.of(member) : WorkingHoursDraft.empty()));
+  const [week, setWeek] = useState<WeekDraft>(() =>
+    member ? WorkingHoursDraft.of(member) : WorkingHoursDraft.empty(),
+  );
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);

@@ -61,7 +61,13 @@ export function CreateStaffLoginDialog({ memberName, onClose }: Props) {
             autoComplete="off"
             slotProps={{
               htmlInput: { inputMode: 'email' },
-              input: { startAdornment: <InputAdornment position="start"><EmailOutlined /></InputAdornment> },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <EmailOutlined />
+                  </InputAdornment>
+                ),
+              },
             }}
           />
           <TextField
@@ -73,7 +79,13 @@ export function CreateStaffLoginDialog({ memberName, onClose }: Props) {
             helperText={errors.password}
             autoComplete="new-password"
             slotProps={{
-              input: { startAdornment: <InputAdornment position="start"><LockOutlined /></InputAdornment> },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockOutlined />
+                  </InputAdornment>
+                ),
+              },
             }}
           />
         </Stack>

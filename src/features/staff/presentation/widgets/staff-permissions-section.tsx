@@ -45,7 +45,14 @@ export function StaffPermissionsSection({ member: given }: { readonly member: St
       badge={
         <Box
           aria-label="Zapnutá oprávnění"
-          sx={{ px: 1, borderRadius: 1.5, typography: 'labelSmall', fontWeight: 600, color: 'primary.main', bgcolor: 'primary.light' }}
+          sx={{
+            px: 1,
+            borderRadius: 1.5,
+            typography: 'labelSmall',
+            fontWeight: 600,
+            color: 'primary.main',
+            bgcolor: 'primary.light',
+          }}
         >{`${count} / ${PERMISSION_FLAGS.length}`}</Box>
       }
       trailing={

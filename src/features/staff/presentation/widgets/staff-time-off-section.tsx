@@ -56,7 +56,11 @@ export function StaffTimeOffSection({ member }: { readonly member: StaffMember }
         {(list) => (
           <Stack spacing={1}>
             {list.map((request) => (
-              <Box key={request.id} aria-label={timeOffPeriod(request)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Box
+                key={request.id}
+                aria-label={timeOffPeriod(request)}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+              >
                 <Box sx={{ width: 4, alignSelf: 'stretch', borderRadius: 2, bgcolor: COLORS[request.status] }} />
                 <Box sx={{ flex: 1 }}>
                   <Typography variant="bodySmall" sx={{ fontWeight: 600 }}>
@@ -71,12 +75,20 @@ export function StaffTimeOffSection({ member }: { readonly member: StaffMember }
                 {request.status === 'pending' ? (
                   <>
                     <Tooltip title="Schvalit">
-                      <IconButton size="small" aria-label="Schvalit" onClick={() => void updateStatus(request.id, 'approved')}>
+                      <IconButton
+                        size="small"
+                        aria-label="Schvalit"
+                        onClick={() => void updateStatus(request.id, 'approved')}
+                      >
                         <CheckCircleOutline sx={{ color: COLORS.approved }} />
                       </IconButton>
                     </Tooltip>
                     <Tooltip title="Zamitnout">
-                      <IconButton size="small" aria-label="Zamitnout" onClick={() => void updateStatus(request.id, 'rejected')}>
+                      <IconButton
+                        size="small"
+                        aria-label="Zamitnout"
+                        onClick={() => void updateStatus(request.id, 'rejected')}
+                      >
                         <Cancel sx={{ color: COLORS.rejected }} />
                       </IconButton>
                     </Tooltip>

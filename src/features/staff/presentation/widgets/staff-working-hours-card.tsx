@@ -16,7 +16,12 @@ export function StaffWorkingHoursCard({ member }: { readonly member: StaffMember
             <Box key={key} aria-label={WEEKDAY_NAMES[key]} sx={{ display: 'flex', alignItems: 'center' }}>
               <Typography
                 variant="bodyMedium"
-                sx={{ width: 80, flexShrink: 0, fontWeight: 500, color: shifts.length ? 'text.primary' : 'text.secondary' }}
+                sx={{
+                  width: 80,
+                  flexShrink: 0,
+                  fontWeight: 500,
+                  color: shifts.length ? 'text.primary' : 'text.secondary',
+                }}
               >
                 {WEEKDAY_NAMES[key]}
               </Typography>
