@@ -226,13 +226,7 @@ describe('StaffRepository: time off', () => {
   });
 
   it("refuses a staff member's review of leave, even of their own request", async () => {
-    const c = createClient(backend.url, backend.anonKey, {
-      auth: { persistSession: false, autoRefreshToken: false },
-      realtime: { transport: WebSocket as unknown as never },
-    });
-    opened.push(c);
-    await c.auth.signInWithPassword({ email: 'jana@vexo.local', password: 'demo1234' });
-    const jana = new StaffRepository(c);
+    const jana = new StaffRepository(await seeded.signedIn(DEMO.users.jana.email));
     const own = value(
       await jana.createTimeOffRequest({
         startDate: new Date(2026, 7, 3),
