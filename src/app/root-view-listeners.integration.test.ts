@@ -12,6 +12,8 @@ import { rootViewHarness, type RootViewHarness } from '@/test/root-view-test-har
 const OWNER = { email: 'majitel@vexo.local', id: '00000000-0000-4000-a000-000000000001' };
 const STAFF = { email: 'jana@vexo.local', id: '00000000-0000-4000-a000-000000000002' };
 const CLIENT = { email: 'klient@vexo.local', id: '00000000-0000-4000-a000-000000000004' };
+// Works in the second demo salon, whose public profile is not complete.
+const BELLA_STAFF = { email: 'lucie@vexo.local', id: '00000000-0000-4000-a000-000000000006' };
 const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
 
 let backend: LocalBackend;
@@ -226,12 +228,20 @@ describe('the salon arriving with an incomplete public profile', () => {
       profile: { logo: true, online: false },
       lands: '/salon/profile-setup',
     },
+    // Staff cannot change the salon: they stay in their portal.
     {
       who: 'a staff member',
       user: STAFF,
       pin: false,
       profile: { logo: false, online: true },
-      lands: '/salon/profile-setup',
+      lands: '/staff',
+    },
+    {
+      who: "the second salon's staff member",
+      user: BELLA_STAFF,
+      pin: false,
+      profile: { logo: true, online: true },
+      lands: '/staff',
     },
     {
       who: 'a staff member on the lock',
@@ -295,6 +305,29 @@ describe('the salon arriving with an incomplete public profile', () => {
     expect(await salons.updateSalon(VEXO_STUDIO, { allowOnlineBooking: false })).toBeNull();
     await run.settle();
     expect(run.path()).toBe('/settings');
+  });
+});
+
+describe("reaching another role's pages by address", () => {
+  it.each([
+    { who: 'a client', user: CLIENT, home: '/client', to: '/salon/profile-setup', lands: '/client' },
+    { who: 'a client', user: CLIENT, home: '/client', to: '/settings/waitlist', lands: '/client' },
+    { who: 'a client', user: CLIENT, home: '/client', to: '/', lands: '/client' },
+    { who: 'a client', user: CLIENT, home: '/client', to: '/client/profile/edit', lands: '/client/profile/edit' },
+    { who: 'a staff member', user: STAFF, home: '/staff', to: '/analytics', lands: '/staff' },
+    { who: 'a staff member', user: STAFF, home: '/staff', to: '/salon/setup', lands: '/staff' },
+    { who: 'a staff member', user: STAFF, home: '/staff', to: '/staff/clients', lands: '/staff/clients' },
+    { who: 'the owner', user: OWNER, home: '/', to: '/staff/stats', lands: '/' },
+    { who: 'the owner', user: OWNER, home: '/', to: '/client/booking/b-1', lands: '/' },
+    { who: 'the owner', user: OWNER, home: '/', to: '/settings/loyalty', lands: '/settings/loyalty' },
+  ])('sends $who who goes to $to to $lands', async ({ user, home, to, lands }) => {
+    const run = start({ path: '/auth/login' });
+    await run.signIn(user.email);
+    await settled(run);
+    await landsOn(run, home);
+    run.router.pushPath(to);
+    await run.settle();
+    expect(run.path()).toBe(lands);
   });
 });
 

@@ -8,6 +8,7 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
 import { pinServiceProvider } from '@/features/auth/presentation/providers/pin-service-provider';
 import type { Salon } from '@/features/salon/domain/entities/salon';
 import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
+import { routeAudienceOf } from './route-audience-of';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -27,7 +28,7 @@ export interface RootViewListenersOptions {
 
 /**
  * The one place that moves a user to the right screen: when someone signs in or out, when the
- * salon of a signed-in user arrives with an incomplete public profile, and when the app comes
+ * salon of a signed-in administrator arrives with an incomplete public profile, and when the app comes
  * back from the background while a PIN is set. Every navigation replaces the current location.
  */
 export class RootViewListeners {
@@ -101,7 +102,9 @@ export class RootViewListeners {
 
   private _onSalonChange(previous: AsyncValue<Salon | null> | undefined, next: AsyncValue<Salon | null>): void {
     if (next.status === 'loading') return;
-    if (this.options.store.get(currentUserProvider)?.role === 'customer') return;
+    // Only a salon's administrators can complete its profile; staff stay in their portal.
+    const user = this.options.store.get(currentUserProvider);
+    if (!user || routeAudienceOf(user.role) !== 'salonAdministrator') return;
     const salon = next.status === 'data' ? next.value : null;
     if (!salon) return;
     if (previous?.status === 'data' && previous.value) return;

@@ -66,6 +66,7 @@ export class VexoRouter {
         path: new URL(request.url).pathname,
         signedInUserId: signIn.currentUserId,
         pinPendingFor: access.pinPendingFor(),
+        audience: signIn.currentUserId === null ? null : access.audienceOf(signIn.currentUserId),
       });
       if (target === null) {
         this.redirects = 0;
