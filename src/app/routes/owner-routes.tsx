@@ -81,7 +81,13 @@ function ownerShellRoute(): RouteObject {
           async () => (await import('@/features/booking/presentation/pages/calendar-page')).BookingCalendarPage,
         ),
       },
-      { path: '/clients', ...placeholderPage('Klienti') },
+      {
+        path: '/clients',
+        ...lazyPage(
+          'ClientsPage',
+          async () => (await import('@/features/clients/presentation/pages/clients-page')).ClientsPage,
+        ),
+      },
       {
         path: '/services',
         ...lazyPage(
