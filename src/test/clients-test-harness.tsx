@@ -14,7 +14,7 @@ import { Client } from '@/features/clients/domain/entities/client';
 import { clientSearchQueryProvider } from '@/features/clients/presentation/providers/client-search-query-provider';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
 import { loyaltyRepositoryProvider } from '@/features/clients/presentation/providers/loyalty-repository-provider';
-import { FakeServiceRepository, makeService } from '@/features/services/presentation/pages/fake-service-repository';
+import { FakeServiceRepository, makeService } from './fake-service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
 import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
