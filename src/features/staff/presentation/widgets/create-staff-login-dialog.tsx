@@ -53,7 +53,6 @@ export function CreateStaffLoginDialog({ memberName, onClose }: Props) {
           <Typography variant="bodyMedium">{`Vytvořte přihlašovací údaje pro ${memberName}`}</Typography>
           <TextField
             label="Email"
-            type="email"
             value={email}
             onChange={(event) => setEmail(event.target.value)}
             error={errors.email !== null}
