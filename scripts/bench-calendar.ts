@@ -74,7 +74,7 @@ async function main() {
     await import('@/features/booking/presentation/providers/bookings-for-date-provider');
   const { bookingsForMonthProvider } =
     await import('@/features/booking/presentation/providers/bookings-for-month-provider');
-  const { calendarClockProvider } = await import('@/features/booking/presentation/providers/calendar-clock-provider');
+  const { clockProvider } = await import('@/core/state/clock-provider');
   const { selectedDateProvider } = await import('@/features/booking/presentation/providers/selected-date-provider');
   const { SignedInAuthRepository } = await import('@/test/signed-in-auth-repository');
   const { DayScheduleView } = await import('@/features/booking/presentation/widgets/day-schedule-view');
@@ -146,7 +146,7 @@ async function main() {
     store.set(staffRepositoryProvider, new Staff());
     store.set(serviceRepositoryProvider, new NoServices());
     store.set(hapticsProvider, new RecordingHaptics());
-    store.set(calendarClockProvider, () => new Date(2026, 6, 15, 12, 10));
+    store.set(clockProvider, () => new Date(2026, 6, 15, 12, 10));
     store.set(selectedDateProvider, new Date(2026, 6, 15));
     const stops = [bookingsForDateProvider, bookingsForMonthProvider, staffProvider].map((p) =>
       store.sub(p, () => undefined),

@@ -27,7 +27,7 @@ import { serviceRepositoryProvider } from '@/features/services/presentation/prov
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
-import { calendarClockProvider } from '@/features/booking/presentation/providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { FakeAuthRepository, makeUser } from './fake-auth-repository';
 import { FakeBookingRepository } from './fake-booking-repository';
 import { FakeClientRepository } from './fake-client-repository';
@@ -157,7 +157,7 @@ export function renderBookingView(view: ReactElement, options: Options = {}) {
   store.set(whatsappRepositoryProvider, new FakeWhatsAppRepository(options.messages ?? []));
   store.set(paymentRepositoryProvider, new FakePayments(options.payments ?? []));
   store.set(externalLinksProvider, links);
-  store.set(calendarClockProvider, () => now);
+  store.set(clockProvider, () => now);
   store.set(calendarSyncHooksProvider, {
     onBookingCreated: async () => {},
     onBookingUpdated: async () => {},

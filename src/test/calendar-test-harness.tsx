@@ -14,7 +14,7 @@ import { serviceRepositoryProvider } from '@/features/services/presentation/prov
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
-import { calendarClockProvider } from '@/features/booking/presentation/providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { FakeAuthRepository, makeUser } from './fake-auth-repository';
 import { FakeBookingRepository } from './fake-booking-repository';
 import { FakeServiceRepository, makeService } from './fake-service-repository';
@@ -91,7 +91,7 @@ export function renderCalendar(
   view.store.set(bookingRepositoryProvider, bookings);
   view.store.set(serviceRepositoryProvider, new FakeServiceRepository([haircut]));
   view.store.set(staffRepositoryProvider, staff);
-  view.store.set(calendarClockProvider, () => now);
+  view.store.set(clockProvider, () => now);
   view.store.set(calendarSyncHooksProvider, {
     onBookingCreated: async () => {},
     onBookingUpdated: async () => {},

@@ -16,7 +16,7 @@ import { Voucher } from '@/features/payments/domain/entities/voucher';
 import { formatCzk } from '@/features/payments/domain/format-czk';
 import type { PaymentRepository } from '@/features/payments/data/payment-repository';
 import { PaymentFormPage } from '@/features/payments/presentation/pages/payment-form-page';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { voucherRepositoryProvider } from '@/features/payments/presentation/providers/voucher-repository-provider';
@@ -103,7 +103,7 @@ function renderPage({
   const payments = new RecordingPayments();
   store.set(paymentRepositoryProvider, payments);
   store.set(voucherRepositoryProvider, new LookupVouchers(vouchers, voucherFailure));
-  store.set(paymentClockProvider, () => NOW);
+  store.set(clockProvider, () => NOW);
   store.set(paymentSalonIdProvider, SALON);
   // The page stands pushed over its opener, which waits for what it pops with.
   const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });

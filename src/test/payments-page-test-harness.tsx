@@ -12,7 +12,7 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { SnackbarHost } from '@/core/theme/snackbar-host';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Payment } from '@/features/payments/domain/entities/payment';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { FakePaymentRepository } from './fake-payment-repository';
@@ -62,7 +62,7 @@ function renderWith(page: ReactElement, payments: Payment[], now: Date) {
   store.set(paymentRepositoryProvider, repository);
   store.set(paymentSalonIdProvider, 's1');
   let clock = now;
-  store.set(paymentClockProvider, () => clock);
+  store.set(clockProvider, () => clock);
   const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
   const view = render(
     <PageNavigatorContext.Provider value={navigator}>

@@ -18,7 +18,7 @@ import { SnackbarHost } from '@/core/theme/snackbar-host';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import type { VoucherRepository } from '@/features/payments/data/voucher-repository';
 import { Voucher } from '@/features/payments/domain/entities/voucher';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { voucherRepositoryProvider } from '@/features/payments/presentation/providers/voucher-repository-provider';
 import { FakeVoucherRepository } from './fake-voucher-repository';
@@ -87,7 +87,7 @@ function renderWith(page: ReactElement, vouchers: Voucher[] = []) {
   const repository = new ListVoucherRepository(vouchers);
   store.set(voucherRepositoryProvider, repository);
   store.set(paymentSalonIdProvider, 's1');
-  store.set(paymentClockProvider, () => NOW);
+  store.set(clockProvider, () => NOW);
   const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
   render(
     <PageNavigatorContext.Provider value={navigator}>

@@ -7,6 +7,7 @@ import type { ImportResult } from './import-result';
 import type { ImportedBooking } from './imported-booking';
 import { readBookingCsv } from './read-booking-csv';
 import { readBookingIcs } from './read-booking-ics';
+import { SALON_TIME_ZONE } from '@/core/utils/salon-time-zone';
 
 /**
  * Brings bookings from another system into the salon: reads a CSV or iCalendar file into preview
@@ -17,7 +18,7 @@ export class BookingImportService {
   constructor(
     private readonly repository: Pick<BookingRepository, 'createBooking'>,
     /** The zone whose wall-clock time the salon's bookings are written in. */
-    private readonly wallClockZone: string = 'Europe/Prague',
+    private readonly wallClockZone: string = SALON_TIME_ZONE,
   ) {}
 
   /** Throws when the bytes are not UTF-8; unreadable rows are only left out. */

@@ -3,8 +3,8 @@ import { CapacitorLocalNotifications } from '@/core/platform/capacitor-local-not
 import type { LocalNotifications, NotificationChannel } from '@/core/platform/local-notifications';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { NotificationIds } from './notification-ids';
+import { SALON_TIME_ZONE } from '@/core/utils/salon-time-zone';
 
-const ZONE = 'Europe/Prague';
 const ICON = '@mipmap/ic_launcher';
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -116,12 +116,12 @@ export class LocalNotificationService {
 
 // "9:05": the hour without a leading zero, the minute with one, in Prague.
 function timeText(moment: Date): string {
-  const local = new TZDate(moment, ZONE);
+  const local = new TZDate(moment, SALON_TIME_ZONE);
   return `${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`;
 }
 
 // "5.3.2025": day, month and year without leading zeros, in Prague.
 function dateText(moment: Date): string {
-  const local = new TZDate(moment, ZONE);
+  const local = new TZDate(moment, SALON_TIME_ZONE);
   return `${local.getDate()}.${local.getMonth() + 1}.${local.getFullYear()}`;
 }

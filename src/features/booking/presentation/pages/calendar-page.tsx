@@ -21,7 +21,7 @@ import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtom, useAtomValue, useSetAtom } from '@/core/state/jotai';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import type { CalendarViewMode } from '../providers/calendar-view-mode';
 import { calendarViewModeProvider } from '../providers/calendar-view-mode-provider';
 import { selectedDateProvider } from '../providers/selected-date-provider';
@@ -48,7 +48,7 @@ const midnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.
  * opened calendar always starts on today.
  */
 export function BookingCalendarPage() {
-  const clock = useAtomValue(calendarClockProvider);
+  const clock = useAtomValue(clockProvider);
   const [selectedDate, setSelectedDate] = useState(() => midnight(clock()));
   const [mode, setMode] = useAtom(calendarViewModeProvider);
   const setSharedDate = useSetAtom(selectedDateProvider);

@@ -27,7 +27,7 @@ import { activeServicesProvider } from '@/features/services/presentation/provide
 import { activeStaffProvider } from '@/features/staff/presentation/providers/active-staff-provider';
 import { BookingRepository } from '../../data/booking-repository';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { CreateBookingConfirmStep } from '../widgets/create-booking-confirm-step';
 import { CreateBookingDateTimeStep } from '../widgets/create-booking-date-time-step';
 import { CreateBookingServiceStep } from '../widgets/create-booking-service-step';
@@ -57,7 +57,7 @@ export function CreateBookingPage({ initialDate = null, initialTime = null, clie
   const pages = usePageNavigator();
   const mounted = useMounted();
   const { showSnackBar } = useBuildContext();
-  const clock = useAtomValue(calendarClockProvider);
+  const clock = useAtomValue(clockProvider);
   const [now] = useState(() => clock());
   const bookings = useAtomValue(bookingsForDateProvider.notifier);
   const clients = useAtomValue(clientsProvider.notifier);

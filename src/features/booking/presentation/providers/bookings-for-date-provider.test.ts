@@ -16,7 +16,7 @@ import { serviceRepositoryProvider } from '@/features/services/presentation/prov
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { bookingRepositoryProvider } from './booking-repository-provider';
 import { bookingsForDateProvider } from './bookings-for-date-provider';
-import { calendarClockProvider } from './calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { FakeServiceRepository } from '@/test/fake-service-repository';
 import { selectedDateProvider } from './selected-date-provider';
@@ -63,7 +63,7 @@ async function setup(
     serviceRepositoryProvider,
     new FixedServices(options.services === undefined ? [haircut] : options.services),
   );
-  store.set(calendarClockProvider, () => new Date(2026, 4, 4, 15, 20));
+  store.set(clockProvider, () => new Date(2026, 4, 4, 15, 20));
   store.set(calendarSyncHooksProvider, {
     onBookingCreated: async (b) => void synced.push(`created ${b.id}`),
     onBookingUpdated: async (b) => void synced.push(`updated ${b.id}`),

@@ -8,7 +8,7 @@ import { currentSalonIdProvider } from '@/features/auth/presentation/providers/c
 import { bookingRepositoryProvider } from './booking-repository-provider';
 import { bookingsForMonthProvider } from './bookings-for-month-provider';
 import { bookingsForWeekProvider } from './bookings-for-week-provider';
-import { calendarClockProvider } from './calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { calendarViewModeProvider } from './calendar-view-mode-provider';
 import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { realtimeBookingsProvider } from './realtime-bookings-provider';
@@ -28,7 +28,7 @@ async function setup(salonId: string | null = 'salon-a') {
   let now = new Date(2026, 4, 6, 15, 42);
   store.set(authRepositoryProvider, auth);
   store.set(bookingRepositoryProvider, repository);
-  store.set(calendarClockProvider, () => now);
+  store.set(clockProvider, () => now);
   // The signed-in account arrives first, as at start-up.
   cleanups.push(store.sub(currentSalonIdProvider, () => undefined));
   await flush();

@@ -1,5 +1,5 @@
 import { atom, provider } from '@/core/state/jotai';
-import { calendarClockProvider } from './calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 
 // Per store: the day taken from the clock when the date was first read.
 const firstRead = atom(() => ({ day: null as Date | null }));
@@ -14,7 +14,7 @@ export const selectedDateProvider = provider(
       if (picked !== null) return picked;
       const slot = get(firstRead);
       if (slot.day === null) {
-        const now = get(calendarClockProvider)();
+        const now = get(clockProvider)();
         slot.day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
       }
       return slot.day;

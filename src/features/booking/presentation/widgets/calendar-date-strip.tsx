@@ -5,7 +5,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { TouchEvent as ReactTouchEvent } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { CalendarTexts } from './calendar-texts';
 import { StripWeeks } from './strip-weeks';
 
@@ -25,7 +25,7 @@ interface Props {
  * by a week, a swipe to another week selects the same weekday there. A week change slides in.
  */
 export function CalendarDateStrip({ selectedDate, onDateSelected }: Props) {
-  const now = useAtomValue(calendarClockProvider)();
+  const now = useAtomValue(clockProvider)();
   const page = StripWeeks.weekIndexForDate(selectedDate);
   // The week shown last, to slide a new week in from the side it lies on.
   const [shown, setShown] = useState({ page, direction: 0 });

@@ -14,7 +14,7 @@ import { servicesProvider } from '@/features/services/presentation/providers/ser
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { CreateBookingPage } from '../pages/create-booking-page';
 import { assignLanes } from './assign-lanes';
 import { CalendarTexts } from './calendar-texts';
@@ -62,7 +62,7 @@ export function DayScheduleView({ date, scrollController }: Props) {
   const notifier = useAtomValue(bookingsForDateProvider.notifier);
   const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
   const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
-  const clock = useAtomValue(calendarClockProvider);
+  const clock = useAtomValue(clockProvider);
   const haptics = useAtomValue(hapticsProvider);
   const calendarSync = useAtomValue(calendarSyncHooksProvider);
   const pages = usePageNavigator();

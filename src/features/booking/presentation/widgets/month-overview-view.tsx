@@ -4,7 +4,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { bookingsForMonthProvider } from '../providers/bookings-for-month-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { CalendarTexts } from './calendar-texts';
 
 interface Props {
@@ -22,7 +22,7 @@ const loadColor = (count: number) => (count <= 3 ? '#10B981' : count <= 6 ? '#F5
  */
 export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
   const month = useAtomValue(bookingsForMonthProvider);
-  const now = useAtomValue(calendarClockProvider)();
+  const now = useAtomValue(clockProvider)();
   const primary = useTheme().palette.primary.main;
 
   if (month.status === 'loading') {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { useState } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { PickDateDialog } from './pick-date-dialog';
 import { PickTimeDialog } from './pick-time-dialog';
 
@@ -18,7 +18,7 @@ const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date
 
 /** A new start for a booking: a day from yesterday to a year ahead, then a time of day. */
 export function ReschedulePicker({ active, start, onDone }: Props) {
-  const clock = useAtomValue(calendarClockProvider);
+  const clock = useAtomValue(clockProvider);
   const [day, setDay] = useState<Date | null>(null);
   const now = clock();
   return (

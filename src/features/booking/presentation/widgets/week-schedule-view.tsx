@@ -7,7 +7,7 @@ import type { Booking } from '@/features/booking/domain/entities/booking';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
 import { bookingsForWeekProvider } from '../providers/bookings-for-week-provider';
-import { calendarClockProvider } from '../providers/calendar-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { bookingColor } from './booking-color';
 import { BookingDetailSheet } from './booking-detail-sheet';
 import { CalendarTexts } from './calendar-texts';
@@ -31,7 +31,7 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
   const week = useAtomValue(bookingsForWeekProvider);
   const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
   const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
-  const now = useAtomValue(calendarClockProvider)();
+  const now = useAtomValue(clockProvider)();
   const [opened, setOpened] = useState<Booking | null>(null);
   const theme = useTheme();
 

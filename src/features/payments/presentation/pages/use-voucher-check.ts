@@ -3,7 +3,7 @@ import { useStore } from '@/core/state/jotai';
 import { formatCzk } from '@/features/payments/domain/format-czk';
 import { Money } from '@/features/payments/domain/money';
 import { parseDecimal } from '@/features/payments/domain/parse-decimal';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { voucherRepositoryProvider } from '@/features/payments/presentation/providers/voucher-repository-provider';
 
@@ -47,7 +47,7 @@ export function useVoucherCheck({ amountText, setAmountText, showSnackBar }: Vou
       setVerified(false);
       return;
     }
-    const now = store.get(paymentClockProvider)();
+    const now = store.get(clockProvider)();
     if (!voucher.isUsable(now)) {
       setVerified(false);
       setError(

@@ -20,7 +20,7 @@ import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue, useStore } from '@/core/state/jotai';
 import { generateVoucherCode } from '@/features/payments/domain/generate-voucher-code';
 import { parseDecimal } from '@/features/payments/domain/parse-decimal';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { vouchersProvider } from '@/features/payments/presentation/providers/vouchers-provider';
 import { VoucherDateField } from '../widgets/voucher-date-field';
 
@@ -47,7 +47,7 @@ export function VoucherFormPage() {
   const { showSnackBar } = useBuildContext();
   const pages = usePageNavigator();
   const store = useStore();
-  const now = useAtomValue(paymentClockProvider);
+  const now = useAtomValue(clockProvider);
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState(() => generateVoucherCode());
   const [name, setName] = useState('');

@@ -20,7 +20,7 @@ import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtom, useAtomValue, useSetAtom } from '@/core/state/jotai';
 import type { Voucher } from '@/features/payments/domain/entities/voucher';
 import { filteredVouchersProvider } from '@/features/payments/presentation/providers/filtered-vouchers-provider';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { voucherSearchProvider } from '@/features/payments/presentation/providers/voucher-search-provider';
 import { voucherShowExpiredProvider } from '@/features/payments/presentation/providers/voucher-show-expired-provider';
 import { vouchersProvider } from '@/features/payments/presentation/providers/vouchers-provider';
@@ -39,7 +39,7 @@ export function VouchersPage() {
   const filtered = useAtomValue(filteredVouchersProvider);
   const [showAll, setShowAll] = useAtom(voucherShowExpiredProvider);
   const setSearch = useSetAtom(voucherSearchProvider);
-  const now = useAtomValue(paymentClockProvider)();
+  const now = useAtomValue(clockProvider)();
   const [open, setOpen] = useState<Voucher | null>(null);
   const shown = useRef(true);
   useEffect(() => {

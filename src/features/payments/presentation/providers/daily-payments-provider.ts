@@ -3,7 +3,7 @@ import { notifierProvider } from '@/core/state/notifier-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import type { Payment } from '@/features/payments/domain/entities/payment';
 import { DailyPaymentsNotifier } from '@/features/payments/presentation/providers/daily-payments-notifier';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentDateProvider } from '@/features/payments/presentation/providers/payment-date-provider';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
 
@@ -19,6 +19,6 @@ export const dailyPaymentsProvider = notifierProvider<DailyPaymentsNotifier, Asy
       get(paymentRepositoryProvider),
       get(paymentSalonIdProvider),
       get(paymentDateProvider),
-      get(paymentClockProvider),
+      get(clockProvider),
     ),
 );

@@ -1,7 +1,7 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { atom, provider } from '@/core/state/jotai';
 import type { Voucher } from '@/features/payments/domain/entities/voucher';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { voucherSearchProvider } from '@/features/payments/presentation/providers/voucher-search-provider';
 import { voucherShowExpiredProvider } from '@/features/payments/presentation/providers/voucher-show-expired-provider';
 import { vouchersProvider } from '@/features/payments/presentation/providers/vouchers-provider';
@@ -14,7 +14,7 @@ import { vouchersProvider } from '@/features/payments/presentation/providers/vou
 export const filteredVouchersProvider = provider(
   'filteredVouchersProvider',
   atom<readonly Voucher[]>((get) => {
-    const now = get(paymentClockProvider)();
+    const now = get(clockProvider)();
     const showExpired = get(voucherShowExpiredProvider);
     const search = get(voucherSearchProvider).toLowerCase();
     const matches = (text: string | null) => text !== null && text.toLowerCase().includes(search);

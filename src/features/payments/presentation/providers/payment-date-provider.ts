@@ -1,5 +1,5 @@
 import { atom, provider } from '@/core/state/jotai';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 
 const chosen = atom<Date | null>(null);
 
@@ -8,7 +8,7 @@ export const paymentDateProvider = provider(
   'paymentDateProvider',
   atom(
     (get) => {
-      const day = get(chosen) ?? get(paymentClockProvider)();
+      const day = get(chosen) ?? get(clockProvider)();
       return new Date(day.getFullYear(), day.getMonth(), day.getDate());
     },
     (_get, set, day: Date) => set(chosen, day),

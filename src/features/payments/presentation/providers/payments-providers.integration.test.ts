@@ -10,7 +10,7 @@ import { bookingPaymentSummaryProvider } from '@/features/payments/presentation/
 import { dailyPaymentsProvider } from '@/features/payments/presentation/providers/daily-payments-provider';
 import { dailySummaryProvider } from '@/features/payments/presentation/providers/daily-summary-provider';
 import { filteredPaymentsProvider } from '@/features/payments/presentation/providers/filtered-payments-provider';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentDateProvider } from '@/features/payments/presentation/providers/payment-date-provider';
 import { paymentMethodFilterProvider } from '@/features/payments/presentation/providers/payment-method-filter-provider';
 import { paymentsForBookingProvider } from '@/features/payments/presentation/providers/payments-for-booking-provider';
@@ -40,7 +40,7 @@ async function storeFor(email: string) {
   app.auth.stopAutoRefresh();
   const store = createStore();
   store.set(supabaseProvider, app);
-  store.set(paymentClockProvider, clock);
+  store.set(clockProvider, clock);
   store.sub(dailyPaymentsProvider, () => {});
   store.sub(dailySummaryProvider, () => {});
   store.sub(filteredPaymentsProvider, () => {});

@@ -7,7 +7,7 @@ import type { PublicInterface } from '@/core/utils/public-interface';
 import type { PaymentRepository } from '../../data/payment-repository';
 import { FakePaymentRepository } from '@/test/fake-payment-repository';
 import { dailyPaymentsProvider } from './daily-payments-provider';
-import { paymentClockProvider } from './payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentDateProvider } from './payment-date-provider';
 import { paymentRepositoryProvider } from './payment-repository-provider';
 import { paymentSalonIdProvider } from './payment-salon-id-provider';
@@ -53,7 +53,7 @@ function storeWith(repository: PublicInterface<PaymentRepository>, now = new Dat
   const store = createStore();
   store.set(paymentRepositoryProvider, repository);
   store.set(paymentSalonIdProvider, 's1');
-  store.set(paymentClockProvider, () => now);
+  store.set(clockProvider, () => now);
   return store;
 }
 

@@ -7,7 +7,7 @@ import { Voucher } from '@/features/payments/domain/entities/voucher';
 import type { VoucherRepository } from '../../data/voucher-repository';
 import { FakeVoucherRepository } from '@/test/fake-voucher-repository';
 import { filteredVouchersProvider } from './filtered-vouchers-provider';
-import { paymentClockProvider } from './payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { paymentSalonIdProvider } from './payment-salon-id-provider';
 import { voucherRepositoryProvider } from './voucher-repository-provider';
 import { voucherSearchProvider } from './voucher-search-provider';
@@ -60,7 +60,7 @@ async function loadedStore() {
   const store = createStore();
   store.set(voucherRepositoryProvider, new ScriptedVoucherRepository([...LIST]));
   store.set(paymentSalonIdProvider, 's1');
-  store.set(paymentClockProvider, () => NOW);
+  store.set(clockProvider, () => NOW);
   store.sub(filteredVouchersProvider, () => {});
   await new Promise((resolve) => setTimeout(resolve, 0));
   return store;

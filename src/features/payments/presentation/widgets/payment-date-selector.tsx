@@ -5,7 +5,7 @@ import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 import { cs } from 'date-fns/locale';
 import { useState } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
-import { paymentClockProvider } from '@/features/payments/presentation/providers/payment-clock-provider';
+import { clockProvider } from '@/core/state/clock-provider';
 import { PickDayDialog } from './pick-day-dialog';
 
 interface Props {
@@ -24,7 +24,7 @@ const longCzechDay = (day: Date) => format(day, 'EEEE d. MMMM', { locale: cs });
  * stepped as calendar days, so they stay local midnights across a daylight-saving change.
  */
 export function PaymentDateSelector({ day, onChange }: Props) {
-  const now = useAtomValue(paymentClockProvider)();
+  const now = useAtomValue(clockProvider)();
   const today = startOfDay(now);
   const isToday = isSameDay(day, today);
   const [picking, setPicking] = useState(false);

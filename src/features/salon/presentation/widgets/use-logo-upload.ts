@@ -4,6 +4,7 @@ import { pickedFileExtension } from '@/core/network/picked-file-extension';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
+import { clockProvider } from '@/core/state/clock-provider';
 import { useStore } from '@/core/state/jotai';
 import { currentSalonProvider } from '../providers/current-salon-provider';
 import { scalePickedImage } from './scale-picked-image';
@@ -13,7 +14,7 @@ import { scalePickedImage } from './scale-picked-image';
  * bucket (overwriting), and its public address with "?v=" and the time is saved as the salon's
  * logo. Answers the address that was saved, or null.
  */
-export function useLogoUpload(now: () => number = Date.now) {
+export function useLogoUpload() {
   const store = useStore();
   const { showSnackBar } = useBuildContext();
   const shown = useMounted();
@@ -34,7 +35,7 @@ export function useLogoUpload(now: () => number = Date.now) {
         contentType: `image/${extension.value}`,
         upsert: true,
       });
-      const address = storage.publicUrl(path, now());
+      const address = storage.publicUrl(path, store.get(clockProvider)().getTime());
       const error = await store.get(currentSalonProvider.notifier).updateSalon(salon.value.id, { logoUrl: address });
       if (!shown.current) return null;
       if (error) {
