@@ -1,0 +1,18 @@
+import { atom, provider } from '@/core/state/jotai';
+import { listOf } from '@/features/analytics/presentation/providers/list-of';
+import { RevenueFigures } from '@/features/analytics/domain/revenue-figures';
+import { previousPeriodBookingsProvider } from '@/features/analytics/presentation/providers/previous-period-bookings-provider';
+import { analyticsPeriodProvider } from '@/features/analytics/presentation/providers/analytics-period-provider';
+
+/** The completed bookings' prices per day of the period before. */
+export const previousDailyRevenueChartProvider = provider(
+  'previousDailyRevenueChartProvider',
+  atom((get) => {
+    return RevenueFigures.dailySeries(
+      listOf(get, previousPeriodBookingsProvider),
+      get(analyticsPeriodProvider).previous,
+      (booking) => booking.status === 'completed',
+      (booking) => booking.price,
+    );
+  }),
+);
