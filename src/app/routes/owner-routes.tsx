@@ -26,7 +26,14 @@ function ownerFullScreenRoutes(): RouteObject[] {
     { path: '/settings/whatsapp', ...placeholderPage('WhatsApp Business') },
     { path: '/settings/whatsapp-setup', ...placeholderPage('WhatsApp nastavení') },
     { path: '/settings/follow-ups', ...placeholderPage('Automatické follow-upy') },
-    { path: '/settings/loyalty', ...placeholderPage('Vernostni program') },
+    {
+      path: '/settings/loyalty',
+      ...lazyPage(
+        'LoyaltySettingsPage',
+        async () =>
+          (await import('@/features/clients/presentation/pages/loyalty-settings-page')).LoyaltySettingsPage,
+      ),
+    },
     { path: '/settings/online-booking', ...placeholderPage('Online rezervace') },
     {
       path: '/settings/payments',
