@@ -1,10 +1,16 @@
+import type { ComponentProps } from 'react';
 import type { PageNavigator } from '@/core/router/page-navigator';
-import { CreateBookingPage } from '../pages/create-booking-page';
+import { pushLoadedPage } from '@/core/router/push-loaded-page';
+import type { CreateBookingPage } from '../pages/create-booking-page';
 
-/** Pushes the new-booking form, with a client preselected when given; true when a booking was made. */
-export function openCreateBookingPage(
-  pages: PageNavigator,
-  { clientId = null }: { clientId?: string | null } = {},
-): Promise<boolean | undefined> {
-  return pages.push<boolean>(<CreateBookingPage clientId={clientId} />);
+/** What the new-booking form is opened with: a day, a time and a client, each optional. */
+export type CreateBookingArguments = ComponentProps<typeof CreateBookingPage>;
+
+/** Pushes the new-booking form; answers true once a booking was created. */
+export function openCreateBookingPage(pages: PageNavigator, args: CreateBookingArguments = {}) {
+  return pushLoadedPage<boolean, CreateBookingArguments>(
+    pages,
+    async () => (await import('../pages/create-booking-page')).CreateBookingPage,
+    args,
+  );
 }

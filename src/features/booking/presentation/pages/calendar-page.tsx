@@ -32,7 +32,7 @@ import { MonthOverviewView } from '../widgets/month-overview-view';
 import { RealtimeDayListener } from '../widgets/realtime-day-listener';
 import { StaffFilterBar } from '../widgets/staff-filter-bar';
 import { WeekScheduleView } from '../widgets/week-schedule-view';
-import { CreateBookingPage } from './create-booking-page';
+import { openCreateBookingPage } from '../entry/open-create-booking-page';
 
 const SEGMENTS: readonly { mode: CalendarViewMode; label: string; icon: typeof ViewDay }[] = [
   { mode: 'day', label: 'Den', icon: ViewDay },
@@ -88,7 +88,7 @@ export function BookingCalendarPage() {
     if (mode === 'day') setScrollRequest((n) => n + 1);
   };
   const openNewBooking = async () => {
-    const created = await pages.push(<CreateBookingPage initialDate={selectedDate} />);
+    const created = await openCreateBookingPage(pages, { initialDate: selectedDate });
     if (created === true) void notifier.loadBookings();
   };
 

@@ -12,6 +12,10 @@ import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { BookingDetailSheet } from './booking-detail-sheet';
 import { makeClient, makeMessage, makePayment, renderBookingView } from '@/test/booking-form-test-harness';
 import { makeStaff } from '@/test/calendar-test-harness';
+// Loaded on first use in the app; loaded here up front so that opening one waits for no transform.
+import '@/features/payments/presentation/pages/payment-form-page';
+import './pick-date-calendar';
+import './pick-time-clock';
 
 /** The day's bookings with notes writes that answer at once (or with the failure set). */
 class NotesBookings extends FakeBookingRepository {

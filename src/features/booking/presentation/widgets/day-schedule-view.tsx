@@ -15,7 +15,7 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
 import { clockProvider } from '@/core/state/clock-provider';
-import { CreateBookingPage } from '../pages/create-booking-page';
+import { openCreateBookingPage } from '../entry/open-create-booking-page';
 import { assignLanes } from './assign-lanes';
 import { CalendarTexts } from './calendar-texts';
 import { CurrentTimeRow } from './current-time-row';
@@ -81,7 +81,7 @@ export function DayScheduleView({ date, scrollController }: Props) {
 
   const onEmptySlotTap = useCallback(
     async (hour: number, minute: number) => {
-      const created = await pages.push(<CreateBookingPage initialDate={date} initialTime={{ hour, minute }} />);
+      const created = await openCreateBookingPage(pages, { initialDate: date, initialTime: { hour, minute } });
       if (created === true) void notifier.loadBookings();
     },
     [pages, date, notifier],
