@@ -19,6 +19,11 @@ export class NavigationDirections {
     return this.last;
   }
 
+  /** Whether this run has seen an entry before the current one, so a step back stays in the app. */
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
   /** Records a move to the entry `key`. */
   observe(key: string, action: HistoryAction): void {
     if (this.index < 0) {
@@ -48,7 +53,11 @@ export class NavigationDirections {
   }
 }
 
-/** The directions of the router the page is shown in; outside one, every move is forward. */
-export const NavigationDirectionContext = createContext<{ readonly latest: NavigationDirection }>({
-  latest: 'forward',
-});
+/**
+ * The directions of the router the page is shown in; outside one, every move is forward and there
+ * is nothing to go back to.
+ */
+export const NavigationDirectionContext = createContext<{
+  readonly latest: NavigationDirection;
+  readonly canGoBack: boolean;
+}>({ latest: 'forward', canGoBack: false });

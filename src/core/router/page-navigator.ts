@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 /** Where the pushed pages keep their history entries: one per page, so "back" pops one. */
 export interface PageHistory {
-  /** Adds the history entry of the page pushed at `depth` (1 for the first). */
-  pushEntry(depth: number): void;
+  /** Adds the history entry of a pushed page; `keys` are the pages it shows, bottom first. */
+  pushEntry(keys: readonly number[]): void;
   /** Steps back over the entry of the page just popped. */
   back(): void;
 }
@@ -28,8 +28,10 @@ let nextKey = 1;
 
 /**
  * The stack of detail and form pages that a page pushes over itself, without a path of their
- * own. `push` answers the result the page pops with (undefined when it was left by "back"); going
- * back in the history, or to a path that is no pushed page's entry, pops what lies above.
+ * own. `push` answers the result the page pops with (undefined when it was left by "back"). Each
+ * history entry names the pages it shows; on moving to another entry, every page it does not
+ * name leaves: a step back pops them, any other move (to a path that is no pushed page's entry,
+ * or forward onto an entry of pages already gone) drops them.
  */
 export class PageNavigator {
   private entries: readonly Entry[] = [];
@@ -55,7 +57,7 @@ export class PageNavigator {
       const entry: Entry = { key: nextKey++, page, resolve: resolve as (result: unknown) => void };
       this.entries = [...this.entries, entry];
       this.emit();
-      this.history.pushEntry(this.entries.length);
+      this.history.pushEntry(this.entries.map(({ key }) => key));
     });
   }
 
@@ -67,13 +69,12 @@ export class PageNavigator {
   }
 
   /**
-   * The history now stands at `depth` pushed pages: pops every page above it, as a step back
-   * unless the history moved forward to another place.
+   * The history now stands at an entry that shows the pages `keys`: the pages from the first one
+   * it does not name up leave, as a step back unless the history moved another way.
    */
-  syncDepth(depth: number, removal: PageRemoval = 'back'): void {
-    if (depth < this.entries.length) {
-      this.popTo(Math.max(0, depth), undefined, removal);
-    }
+  syncTo(keys: readonly number[], removal: PageRemoval = 'back'): void {
+    const kept = this.entries.findIndex((entry, index) => entry.key !== keys[index]);
+    if (kept >= 0) this.popTo(kept, undefined, removal);
   }
 
   subscribe(listener: () => void): () => void {

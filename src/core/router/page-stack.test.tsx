@@ -86,7 +86,7 @@ describe('a pushed page', () => {
   ])('left through $how goes $leaves', ({ removal, leaves }) => {
     const navigator = showStack();
     act(() => void navigator.push(<FormPage title="Nová služba" />));
-    act(() => navigator.syncDepth(0, removal));
+    act(() => navigator.syncTo([], removal));
     const left = screen.queryByRole('heading', { name: 'Nová služba', hidden: true });
     expect(left === null ? 'at once' : layerOf('Nová služba').dataset.pagePhase).toBe(leaves);
   });

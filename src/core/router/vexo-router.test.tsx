@@ -149,6 +149,42 @@ describe('the page navigator', () => {
     expect(screen.queryByRole('button', { name: 'Uložit' })).toBeNull();
   });
 
+  it.each([
+    { move: 'pushing another path', go: (router: VexoRouter) => router.pushPath('/explore'), lands: '/explore' },
+    {
+      move: 'a new entry of the same path',
+      go: (router: VexoRouter) => void router.router.navigate('/clients'),
+      lands: '/clients',
+    },
+    { move: 'going to another path', go: (router: VexoRouter) => router.go('/'), lands: '/' },
+  ])('drops the pushed form when the route changes underneath it by $move', async ({ go, lands }) => {
+    const { router } = showRouter('/clients', 'u1');
+    await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+    await screen.findByRole('button', { name: 'Uložit' });
+    await act(async () => go(router));
+    await waitFor(() => expect(router.currentPath).toBe(lands));
+    expect(router.pages.depth).toBe(0);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Uložit', hidden: true })).toBeNull());
+  });
+
+  it('pops a form pushed from an entry whose own page is gone when the history steps back over it', async () => {
+    const { router } = showRouter('/clients', 'u1');
+    const open = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Otevřít formulář' }));
+      await screen.findByRole('button', { name: 'Uložit' });
+    };
+    await open();
+    await act(() => router.router.navigate(-1));
+    await expect.poll(() => router.pages.depth).toBe(0);
+    // Forward onto the entry of the form that left: it stays gone, and a new one is pushed from there.
+    await act(() => router.router.navigate(1));
+    expect(router.pages.depth).toBe(0);
+    await open();
+    await act(() => router.router.navigate(-1));
+    await expect.poll(() => router.pages.depth).toBe(0);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Uložit', hidden: true })).toBeNull());
+  });
+
   it('lets a page that the history stepped back from play its exit, and drops one left for another path at once', async () => {
     const { router } = showRouter('/clients', 'u1');
     const open = async () => {

@@ -24,8 +24,8 @@ export interface VexoRouterOptions {
 
 // More redirects than this in one navigation fail it.
 const REDIRECT_LIMIT = 5;
-// The history entry of a pushed page carries the page's depth under this key.
-const DEPTH_KEY = 'vexoPageDepth';
+// The history entry of a pushed page carries the keys of the pages it shows under this key.
+const PAGES_KEY = 'vexoPages';
 
 /**
  * The app's one router: the route table under the redirect guard, the error page, and the page
@@ -47,12 +47,12 @@ export class VexoRouter {
     createRouter = (table) => createBrowserRouter(table),
   }: VexoRouterOptions) {
     this.pages = new PageNavigator({
-      pushEntry: (depth) => {
+      pushEntry: (keys) => {
         const { pathname, search, hash, state } = this.router.state.location;
         void this.router.navigate(
           { pathname, search, hash },
           {
-            state: { ...(isRecord(state) ? state : {}), [DEPTH_KEY]: depth },
+            state: { ...(isRecord(state) ? state : {}), [PAGES_KEY]: keys },
             replace: false,
             preventScrollReset: true,
           },
@@ -98,8 +98,9 @@ export class VexoRouter {
         this.directions.observe(location.key, state.historyAction);
       }
       if (state.navigation.state === 'idle') {
-        const depth = isRecord(state.location.state) ? Number(state.location.state[DEPTH_KEY] ?? 0) : 0;
-        this.pages.syncDepth(depth, this.directions.latest === 'back' ? 'back' : 'drop');
+        const shown = isRecord(state.location.state) ? state.location.state[PAGES_KEY] : undefined;
+        const keys = Array.isArray(shown) ? (shown as unknown[]).filter((key) => typeof key === 'number') : [];
+        this.pages.syncTo(keys, this.directions.latest === 'back' ? 'back' : 'drop');
       }
     });
   }

@@ -22,6 +22,12 @@ const remindersSwitch = () => screen.getByRole('switch', { name: 'Pripominky rez
 const newBookingSwitch = () => screen.getByRole('switch', { name: 'Upozorneni na nove rezervace' });
 
 describe('NotificationSettingsPage', () => {
+  it('leads back to the calendar from its app bar when opened by its address', async () => {
+    await openSettings();
+    await userEvent.click(screen.getByRole('button', { name: 'Zpět' }));
+    expect(await screen.findByRole('note')).toHaveTextContent('Stránka /');
+  });
+
   it('lists the five lead times with the stored one selected', async () => {
     await openSettings();
     const rows = screen

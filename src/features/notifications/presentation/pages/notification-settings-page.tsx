@@ -21,6 +21,7 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
 import { useAtomValue } from '@/core/state/jotai';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { localNotificationServiceProvider } from '../providers/local-notification-service-provider';
 import { newBookingNotificationProvider } from '../providers/new-booking-notification-provider';
 import { notificationsEnabledProvider } from '../providers/notifications-enabled-provider';
@@ -68,6 +69,7 @@ export function NotificationSettingsPage() {
     <>
       <AppBar position="static">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="headlineSmall" component="h1">
             Notifikace
           </Typography>

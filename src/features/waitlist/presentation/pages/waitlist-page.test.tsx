@@ -10,6 +10,12 @@ const chip = async (name: string) =>
   within(await screen.findByRole('group', { name: 'Filtr stavu' })).findByRole('button', { name });
 
 describe('WaitlistPage', () => {
+  it('leads back to the calendar from its app bar when opened by its address', async () => {
+    openWaitlist([entry()]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Zpět' }));
+    expect(await screen.findByRole('note')).toHaveTextContent('Stránka /');
+  });
+
   it('lists entries with who, what and when, and chips counting each status', async () => {
     openWaitlist([
       entry({ days: ['friday', 'monday', 'someday'], from: '14:30:00' }),

@@ -27,6 +27,7 @@ import { waitlistEntriesProvider } from '@/features/waitlist/presentation/provid
 import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
 import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { AddToWaitlistSheet } from '../widgets/add-to-waitlist-sheet';
 import { DraggableSheet } from '../widgets/draggable-sheet';
 import { WaitlistTile } from '../widgets/waitlist-tile';
@@ -62,7 +63,10 @@ export function WaitlistPage() {
   return (
     <Box sx={{ minHeight: '100%', pb: 10 }}>
       <AppBar position="sticky">
-        <Toolbar>Pořadník</Toolbar>
+        <Toolbar>
+          <AppBarBackButton />
+          Pořadník
+        </Toolbar>
       </AppBar>
 
       {entries.status === 'loading' && (
