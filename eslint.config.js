@@ -45,14 +45,6 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: noUpward('core and shared must not depend on features or the app', APP_AND_FEATURES),
   },
-  // Exemptions from the rule above, each its own block so that it can go on its own.
-  {
-    // The offline layer stands in for the features' repositories: it subclasses them and reads
-    // their records, so it alone in core may import them.
-    files: ['src/core/offline/{repositories,sync,providers}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: noUpward('the offline layer must not depend on the app', APP),
-  },
   {
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
     rules: noUpward('domain records import no data or presentation code', ['**/data/**', '**/presentation/**', ...APP]),

@@ -7,11 +7,12 @@ import { AppDatabase } from '@/core/offline/database/app-database';
 import { CachedBookingData } from '@/core/offline/database/cached-booking-data';
 import type { CachedBookingsCompanion } from '@/core/offline/database/cached-bookings';
 import { decodeCachedData } from '@/core/offline/database/decode-cached-data';
-import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
+import { CachedBookingRepository } from '@/features/booking/data/cached-booking-repository';
 import { SyncQueueProcessor } from '@/core/offline/sync/sync-queue-processor';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
-import { testSqlDrivers } from '@/core/offline/database/test-sql-drivers';
+import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
+import { BookingReplayTarget } from '@/features/booking/data/booking-replay-target';
 import { BookingRepository } from '@/features/booking/data/booking-repository';
 
 /**
@@ -154,7 +155,9 @@ for (const [name, open] of testSqlDrivers as ReadonlyArray<readonly [string, () 
   for (let round = 0; round < 5; round++) {
     const db = new AppDatabase(open);
     await queueOfflineChanges(db, owner, new Date(2027, 0, 4 + 7 * week++));
-    const processor = new SyncQueueProcessor(db, () => new BookingRepository(owner), { log: () => {} });
+    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingRepository(owner)), {
+      log: () => {},
+    });
     const t = performance.now();
     const replayed = await processor.processQueue();
     runs.push(performance.now() - t);

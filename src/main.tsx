@@ -8,6 +8,7 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
+import { installOfflineWiring } from '@/app/offline-wiring';
 import { appRoutes } from '@/app/routes/app-routes';
 import { storeRouteAccess } from '@/app/store-route-access';
 import { VexoApp } from '@/app/vexo-app';
@@ -22,6 +23,7 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
  * local notifications, the router, then the root view inside the app's one store.
  */
 async function main(): Promise<void> {
+  installOfflineWiring(appStore);
   loadWebPluginsTogether();
   // The notification service (with the zone data) loads beside the sign-in steps, not before them.
   const notificationService =

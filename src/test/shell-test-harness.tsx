@@ -6,7 +6,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { reachabilityProbeProvider } from '@/core/network/reachability-probe-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { connectivityProvider } from '@/core/platform/connectivity-provider';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { CachedBookingData } from '@/core/offline/database/cached-booking-data';
-import { testSqlDrivers } from '@/core/offline/database/test-sql-drivers';
+import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
 
 const { bookingRow } = cacheFixtures;
 const at = (text: string) => new Date(text); // ISO text without a zone: Prague wall-clock time

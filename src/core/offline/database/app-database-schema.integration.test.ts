@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { CachedBookingData } from '@/core/offline/database/cached-booking-data';
 import { cachedBookings } from '@/core/offline/database/cached-bookings';
 import { CachedClientData } from '@/core/offline/database/cached-client-data';
@@ -17,7 +17,7 @@ import { decodeCachedData } from '@/core/offline/database/decode-cached-data';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import { syncQueueItems } from '@/core/offline/database/sync-queue-items';
-import { testSqlDrivers } from '@/core/offline/database/test-sql-drivers';
+import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
 
 // [name, type, notnull, default, pk] as PRAGMA table_info reports them.
 const expectedColumns = {

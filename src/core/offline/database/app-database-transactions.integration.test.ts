@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import type { CachedBookingsCompanion } from '@/core/offline/database/cached-bookings';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
-import { testSqlDrivers } from '@/core/offline/database/test-sql-drivers';
+import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
 
 const { bookingRow, queueItem } = cacheFixtures;
 const tenAm = new Date('2026-06-15T10:00:00');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { CachedBookingData } from '@/core/offline/database/cached-booking-data';
 import { CachedClientData } from '@/core/offline/database/cached-client-data';
 import { CachedServiceData } from '@/core/offline/database/cached-service-data';

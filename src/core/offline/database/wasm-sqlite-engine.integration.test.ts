@@ -2,7 +2,7 @@ import type { OpfsDatabase, OpfsSAHPoolDatabase, SAHPoolUtil, Sqlite3Static } fr
 import { describe, expect, it } from 'vitest';
 import { cacheSchema } from '@/core/offline/database/cache-schema';
 import { WasmSqliteEngine } from '@/core/offline/database/wasm-sqlite-engine';
-import { loadWasmSqliteForTests } from '@/core/offline/database/wasm-test-sqlite';
+import { loadWasmSqliteForTests } from '@/test/offline/wasm-test-sqlite';
 
 const memoryNote = 'SQLite: OPFS is not available; "vexo_cache.sqlite" is kept in memory for this run';
 const poolNote = 'SQLite: the OPFS access handle pool is not available (no sync access handles)';

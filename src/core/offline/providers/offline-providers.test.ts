@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reachabilityProbeProvider } from '@/core/network/reachability-probe-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { connectivityListenerProvider } from '@/core/offline/providers/connectivity-listener-provider';
@@ -123,6 +123,14 @@ describe('the replay state the shells show', () => {
     await vi.waitFor(() => expect(counts).toEqual([0]));
     await db.addSyncItem(cacheFixtures.queueItem({ entityTable: 'unknown' }));
     await vi.waitFor(() => expect(counts).toEqual([0, 1]));
+  });
+
+  it('fails the replay as a whole, counting no attempt, in a store that has no booking writes wired in', async () => {
+    watch(syncStatusProvider);
+    await db.addSyncItem(cacheFixtures.queueItem());
+    await store.get(syncManagerProvider).onReconnected();
+    expect(store.get(syncStatusProvider)).toEqual(AsyncValue.data('error'));
+    expect((await db.getPendingSyncItems()).map((item) => item.retryCount)).toEqual([0]);
   });
 
   it('has no sync status until the first replay, then follows it', async () => {

@@ -3,14 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheFailure } from '@/core/error/cache-failure';
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
-import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
-import { CachedClientRepository } from '@/core/offline/repositories/cached-client-repository';
-import { CachedServiceRepository } from '@/core/offline/repositories/cached-service-repository';
-import { CachedStaffRepository } from '@/core/offline/repositories/cached-staff-repository';
+import { CachedBookingRepository } from '@/features/booking/data/cached-booking-repository';
+import { CachedClientRepository } from '@/features/clients/data/cached-client-repository';
+import { CachedServiceRepository } from '@/features/services/data/cached-service-repository';
+import { CachedStaffRepository } from '@/features/staff/data/cached-staff-repository';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
-import { startOfflineTestBackend } from '@/core/offline/sync/offline-test-backend';
+import { startOfflineTestBackend } from '@/test/offline/offline-test-backend';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 
 type Setup = Awaited<ReturnType<typeof startOfflineTestBackend>>;

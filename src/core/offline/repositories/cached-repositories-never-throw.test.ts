@@ -4,10 +4,10 @@ import { CacheFailure } from '@/core/error/cache-failure';
 import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
-import { CachedClientRepository } from '@/core/offline/repositories/cached-client-repository';
-import { CachedServiceRepository } from '@/core/offline/repositories/cached-service-repository';
-import { CachedStaffRepository } from '@/core/offline/repositories/cached-staff-repository';
+import { CachedBookingRepository } from '@/features/booking/data/cached-booking-repository';
+import { CachedClientRepository } from '@/features/clients/data/cached-client-repository';
+import { CachedServiceRepository } from '@/features/services/data/cached-service-repository';
+import { CachedStaffRepository } from '@/features/staff/data/cached-staff-repository';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 
 // How a fake fails: a rejected promise, or a throw before any promise exists.

@@ -5,15 +5,16 @@ import { NetworkFailure } from '@/core/error/network-failure';
 import { PermissionFailure } from '@/core/error/permission-failure';
 import { ServerFailure } from '@/core/error/server-failure';
 import type { AppDatabase } from '@/core/offline/database/app-database';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
-import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
-import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
-import { FakeBookingBackend } from '@/core/offline/sync/fake-booking-backend';
-import { makeBooking } from '@/core/offline/sync/make-booking';
-import { SyncPayload } from '@/core/offline/sync/sync-payloads';
-import type { SyncOperation } from '@/core/offline/sync/sync-payloads';
+import { bookingCacheRow } from '@/features/booking/data/booking-cache-row';
+import { TemporaryBookingId } from '@/features/booking/data/temporary-booking-id';
+import { FakeBookingBackend } from '@/test/offline/fake-booking-backend';
+import { makeBooking } from '@/test/offline/make-booking';
+import type { SyncOperation } from '@/core/offline/sync/queued-booking-writes';
 import { SyncQueueProcessor } from '@/core/offline/sync/sync-queue-processor';
+import { BookingReplayTarget } from '@/features/booking/data/booking-replay-target';
+import { SyncPayload } from '@/features/booking/data/sync-payload';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const TEMP = TemporaryBookingId.make('6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f');
@@ -28,7 +29,10 @@ beforeEach(async () => {
   ({ db } = await cacheFixtures.open(() => openNodeSqliteDriver()));
   backend = new FakeBookingBackend([existing]);
   log = [];
-  processor = new SyncQueueProcessor(db, () => backend, { now: () => NOW, log: (line) => log.push(line) });
+  processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(backend), {
+    now: () => NOW,
+    log: (line) => log.push(line),
+  });
 });
 afterEach(() => db.close());
 

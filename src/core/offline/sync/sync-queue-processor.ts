@@ -1,15 +1,8 @@
 import type { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
 import type { SyncQueueItem } from '@/core/offline/database/sync-queue-items';
-import { BackendBookingId } from '@/core/offline/repositories/backend-booking-id';
-import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
-import type { ReplayBookingOperations } from '@/core/offline/sync/replay-booking-operations';
-import { SyncPayload } from '@/core/offline/sync/sync-payloads';
-import { parseIsoDateTime } from '@/core/utils/parse-iso-date-time';
-import type { Booking } from '@/features/booking/domain/entities/booking';
-import { BookingPhaseSnapshot } from '@/features/booking/domain/entities/booking-phase-snapshot';
-import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
-import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
+import { SyncOperation } from '@/core/offline/sync/queued-booking-writes';
+import type { QueuedBookingWrites, ReplayedBooking } from '@/core/offline/sync/queued-booking-writes';
 
 /**
  * How one item's replay ended: replayed (and gone from the queue), failed (an attempt counted),
@@ -34,13 +27,13 @@ export interface SyncQueueProcessorOptions {
  */
 export class SyncQueueProcessor {
   private running = false;
-  private _bookingRepo: ReplayBookingOperations | null = null;
+  private writes: Promise<QueuedBookingWrites> | null = null;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
 
   constructor(
     private readonly db: AppDatabase,
-    private readonly makeBookingRepo: () => ReplayBookingOperations,
+    private readonly makeWrites: () => QueuedBookingWrites | Promise<QueuedBookingWrites>,
     options: SyncQueueProcessorOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
@@ -59,10 +52,16 @@ export class SyncQueueProcessor {
     this.running = true;
     try {
       const items = await this.db.getPendingSyncItems();
-      const run = new ReplayRun(items);
+      if (items.length === 0) {
+        return 0;
+      }
+      // Made before the first item, so that a replay with nowhere to send to ends the run
+      // instead of counting attempts.
+      const writes = await this.bookingWrites();
+      const run = new ReplayRun(items, (id) => writes.isTemporaryId(id));
       let replayed = 0;
       for (const item of items) {
-        const outcome = await this._processItem(item, run);
+        const outcome = await this._processItem(item, run, writes);
         if (outcome === 'replayed') {
           replayed += 1;
         } else if (outcome === 'failed') {
@@ -78,32 +77,42 @@ export class SyncQueueProcessor {
     }
   }
 
-  private get bookings(): ReplayBookingOperations {
-    this._bookingRepo ??= this.makeBookingRepo();
-    return this._bookingRepo;
+  // Made on first use and kept; a failure to make them is tried again on the next run.
+  private bookingWrites(): Promise<QueuedBookingWrites> {
+    this.writes ??= Promise.resolve()
+      .then(this.makeWrites)
+      .catch((error: unknown) => {
+        this.writes = null;
+        throw error;
+      });
+    return this.writes;
   }
 
-  private async _processItem(item: SyncQueueItem, run: ReplayRun): Promise<Outcome> {
+  private async _processItem(item: SyncQueueItem, run: ReplayRun, writes: QueuedBookingWrites): Promise<Outcome> {
     try {
       if (item.entityTable !== 'bookings') {
         this.log(`SyncQueue: unknown table ${item.entityTable}`);
         return 'failed';
       }
-      return await this._processBookingItem(item, run);
+      return await this._processBookingItem(item, run, writes);
     } catch (error) {
       this.log(`SyncQueue: error processing item ${item.id}: ${String(error)}`);
       return 'failed';
     }
   }
 
-  private async _processBookingItem(item: SyncQueueItem, run: ReplayRun): Promise<Outcome> {
+  private async _processBookingItem(
+    item: SyncQueueItem,
+    run: ReplayRun,
+    writes: QueuedBookingWrites,
+  ): Promise<Outcome> {
     const operation = item.operationType;
-    if (!SyncPayload.isOperation(operation)) {
+    if (!SyncOperation.is(operation)) {
       this.log(`SyncQueue: unknown operation ${operation}`);
       return 'failed';
     }
     if (operation === 'create') {
-      return this._syncCreateBooking(item, run);
+      return this._syncCreateBooking(item, run, writes);
     }
     const bookingId = run.backendIdOf(item.recordId);
     if (bookingId === 'waiting') {
@@ -113,50 +122,20 @@ export class SyncQueueProcessor {
       this.log(`SyncQueue: ${operation} of ${item.recordId}, a booking the backend never received`);
       return 'failed';
     }
-    switch (operation) {
-      case 'updateStatus': {
-        const payload = SyncPayload.decode('updateStatus', item.payload);
-        const status = BookingStatus.fromString(payload.status);
-        const answer = await this.bookings.updateBookingStatus(bookingId, status, payload.cancellation_reason);
-        return this.settle(item, answer, 'updateStatus', true);
-      }
-      case 'reschedule': {
-        const payload = SyncPayload.decode('reschedule', item.payload);
-        const start = parseIsoDateTime(payload.new_start_time);
-        const answer = await this.bookings.rescheduleBooking(bookingId, start, parseIsoDateTime(payload.new_end_time));
-        return this.settle(item, answer, 'reschedule', true);
-      }
-      case 'updateNotes': {
-        // The cached row keeps its former notes until the booking is next read online.
-        const payload = SyncPayload.decode('updateNotes', item.payload);
-        const answer = await this.bookings.updateBookingNotes(bookingId, payload.notes);
-        return this.settle(item, answer, 'updateNotes', false);
-      }
-    }
+    const answer = await writes[operation](bookingId, item.payload);
+    return this.settle(item, answer, operation);
   }
 
-  private async _syncCreateBooking(item: SyncQueueItem, run: ReplayRun): Promise<Outcome> {
-    const p = SyncPayload.decode('create', item.payload);
-    const answer = await this.bookings.createBooking({
-      salonId: p.salon_id,
-      serviceId: p.service_id,
-      staffId: p.staff_id,
-      clientId: p.client_id,
-      startTime: parseIsoDateTime(p.start_time),
-      endTime: parseIsoDateTime(p.end_time),
-      notes: p.notes,
-      price: p.price,
-      recurrencePattern: RecurrencePattern.fromString(p.recurrence_pattern),
-      recurrenceEndDate: p.recurrence_end_date === null ? null : parseIsoDateTime(p.recurrence_end_date),
-      phasesSnapshot: p.phases_snapshot?.map((phase) => BookingPhaseSnapshot.fromJson(phase)) ?? null,
-    });
+  private async _syncCreateBooking(item: SyncQueueItem, run: ReplayRun, writes: QueuedBookingWrites): Promise<Outcome> {
+    const answer = await writes.create(item.payload);
     if (!answer.ok) {
       return this.failed('createBooking', answer);
     }
     const created = answer.value;
     await this.db.transaction(async (tx) => {
       await tx.deleteBookingById(item.recordId);
-      await tx.upsertBooking(bookingCacheRow.toCompanion(created, this.now()));
+      const row = created.cacheRow(this.now());
+      if (row) await tx.upsertBooking(row);
       await tx.reassignSyncItems(item.recordId, created.id);
       await tx.deleteSyncItem(item.id);
     });
@@ -164,26 +143,20 @@ export class SyncQueueProcessor {
     return 'replayed';
   }
 
-  private async settle(
-    item: SyncQueueItem,
-    answer: Result<Booking>,
-    operation: string,
-    cacheAnswer: boolean,
-  ): Promise<Outcome> {
+  private async settle(item: SyncQueueItem, answer: Result<ReplayedBooking>, operation: string): Promise<Outcome> {
     if (!answer.ok) {
       return this.failed(operation, answer);
     }
-    const booking = answer.value;
+    const replayed = answer.value;
     await this.db.transaction(async (tx) => {
-      if (cacheAnswer) {
-        await tx.upsertBooking(bookingCacheRow.toCompanion(booking, this.now()));
-      }
+      const row = replayed.cacheRow(this.now());
+      if (row) await tx.upsertBooking(row);
       await tx.deleteSyncItem(item.id);
     });
     return 'replayed';
   }
 
-  private failed(operation: string, answer: Extract<Result<Booking>, { ok: false }>): Outcome {
+  private failed(operation: string, answer: Extract<Result<ReplayedBooking>, { ok: false }>): Outcome {
     this.log(`SyncQueue: ${operation} failed: ${answer.failure.message}`);
     return answer.failure.kind === 'network' ? 'unreachable' : 'failed';
   }
@@ -201,7 +174,10 @@ class ReplayRun {
   private readonly awaitingCreation = new Set<string>();
   private readonly backendIds = new Map<string, string>();
 
-  constructor(items: readonly SyncQueueItem[]) {
+  constructor(
+    items: readonly SyncQueueItem[],
+    private readonly isTemporaryId: (id: string) => boolean,
+  ) {
     for (const item of items) {
       if (item.entityTable === 'bookings' && item.operationType === 'create') {
         this.awaitingCreation.add(item.recordId);
@@ -224,11 +200,10 @@ class ReplayRun {
    * The backend id to send for a queued record id; 'waiting' while the booking's creation may
    * still reach the backend, null when it never will.
    */
-  backendIdOf(recordId: string): BackendBookingId | 'waiting' | null {
+  backendIdOf(recordId: string): string | 'waiting' | null {
     const id = this.backendIds.get(recordId) ?? recordId;
-    const backendId = BackendBookingId.of(id);
-    if (backendId !== null) {
-      return backendId;
+    if (!this.isTemporaryId(id)) {
+      return id;
     }
     return this.awaitingCreation.has(id) ? 'waiting' : null;
   }

@@ -1,7 +1,7 @@
 import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
-import { CachedBookingRepository } from '@/core/offline/repositories/cached-booking-repository';
+import { CachedBookingRepository } from '../../data/cached-booking-repository';
 import { atom, provider } from '@/core/state/jotai';
 import type { PublicInterface } from '@/core/utils/public-interface';
 import type { BookingRepository } from '../../data/booking-repository';

@@ -1,7 +1,7 @@
 import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
-import { CachedClientRepository } from '@/core/offline/repositories/cached-client-repository';
+import { CachedClientRepository } from '../../data/cached-client-repository';
 import { atom, provider } from '@/core/state/jotai';
 import type { PublicInterface } from '@/core/utils/public-interface';
 import type { ClientRepository } from '../../data/client-repository';

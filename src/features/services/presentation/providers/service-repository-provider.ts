@@ -1,7 +1,7 @@
 import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
-import { CachedServiceRepository } from '@/core/offline/repositories/cached-service-repository';
+import { CachedServiceRepository } from '../../data/cached-service-repository';
 import { atom, provider } from '@/core/state/jotai';
 import type { PublicInterface } from '@/core/utils/public-interface';
 import type { ServiceRepository } from '../../data/service-repository';

@@ -1,7 +1,7 @@
 import { networkInfoProvider } from '@/core/network/network-info-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
-import { CachedStaffRepository } from '@/core/offline/repositories/cached-staff-repository';
+import { CachedStaffRepository } from '../../data/cached-staff-repository';
 import { atom, provider } from '@/core/state/jotai';
 import type { PublicInterface } from '@/core/utils/public-interface';
 import type { StaffRepository } from '../../data/staff-repository';

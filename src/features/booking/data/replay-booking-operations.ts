@@ -1,9 +1,8 @@
 import type { Result } from '@/core/error/result';
-import type { BackendBookingId } from '@/core/offline/repositories/backend-booking-id';
+import type { BackendBookingId } from './backend-booking-id';
+import type { NewBookingInput } from './new-booking-input';
 import type { Booking } from '@/features/booking/domain/entities/booking';
-import type { BookingPhaseSnapshot } from '@/features/booking/domain/entities/booking-phase-snapshot';
 import type { BookingStatus } from '@/features/booking/domain/entities/booking-status';
-import type { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 
 /**
  * The backend booking operations that the replay of offline changes calls: a plain
@@ -12,19 +11,7 @@ import type { RecurrencePattern } from '@/features/booking/domain/entities/recur
  * created offline cannot be sent by mistake.
  */
 export interface ReplayBookingOperations {
-  createBooking(input: {
-    salonId: string;
-    serviceId: string;
-    staffId: string;
-    startTime: Date;
-    endTime: Date;
-    notes: string | null;
-    price: number | null;
-    clientId?: string | null;
-    recurrencePattern?: RecurrencePattern;
-    recurrenceEndDate?: Date | null;
-    phasesSnapshot?: readonly BookingPhaseSnapshot[] | null;
-  }): Promise<Result<Booking>>;
+  createBooking(input: NewBookingInput): Promise<Result<Booking>>;
   updateBookingStatus(
     bookingId: BackendBookingId,
     status: BookingStatus,

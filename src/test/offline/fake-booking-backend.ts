@@ -1,9 +1,9 @@
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import type { BackendBookingId } from '@/core/offline/repositories/backend-booking-id';
-import type { ReplayBookingOperations } from '@/core/offline/sync/replay-booking-operations';
-import { makeBooking } from '@/core/offline/sync/make-booking';
+import type { BackendBookingId } from '@/features/booking/data/backend-booking-id';
+import type { ReplayBookingOperations } from '@/features/booking/data/replay-booking-operations';
+import { makeBooking } from '@/test/offline/make-booking';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 

@@ -3,7 +3,7 @@ import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver
 import { serveSqlRequests } from '@/core/offline/database/serve-sql-requests';
 import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import { WasmSqliteEngine } from '@/core/offline/database/wasm-sqlite-engine';
-import { loadWasmSqliteForTests } from '@/core/offline/database/wasm-test-sqlite';
+import { loadWasmSqliteForTests } from '@/test/offline/wasm-test-sqlite';
 import { WorkerSqlDriver } from '@/core/offline/database/worker-sql-driver';
 import type { MessagePortLike } from '@/core/offline/database/message-port-like';
 

@@ -1,4 +1,4 @@
-import type { NewBookingInput } from '@/features/booking/data/new-booking-input';
+import type { NewBookingInput } from './new-booking-input';
 import { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';

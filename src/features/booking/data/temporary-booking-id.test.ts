@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BackendBookingId } from '@/core/offline/repositories/backend-booking-id';
-import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
-import { FakeBookingBackend } from '@/core/offline/sync/fake-booking-backend';
-import type { ReplayBookingOperations } from '@/core/offline/sync/replay-booking-operations';
+import { BackendBookingId } from './backend-booking-id';
+import { TemporaryBookingId } from './temporary-booking-id';
+import { FakeBookingBackend } from '@/test/offline/fake-booking-backend';
+import type { ReplayBookingOperations } from './replay-booking-operations';
 
 const UUID = '6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f';
 

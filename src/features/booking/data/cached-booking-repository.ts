@@ -3,23 +3,21 @@ import { NetworkFailure } from '@/core/error/network-failure';
 import { Result } from '@/core/error/result';
 import type { AppDatabase } from '@/core/offline/database/app-database';
 import type { CacheOperations } from '@/core/offline/database/cache-operations';
-import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
-import { DeviceMadeBooking } from '@/core/offline/repositories/device-made-booking';
 import { CachedRepositoryOptions } from '@/core/offline/repositories/cached-repository-options';
 import { inBackground } from '@/core/offline/repositories/in-background';
 import { onlineOrOffline } from '@/core/offline/repositories/online-or-offline';
 import type { ConnectionCheck } from '@/core/offline/repositories/read-through-list';
 import { readThroughList } from '@/core/offline/repositories/read-through-list';
-import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
-import { SyncPayload } from '@/core/offline/sync/sync-payloads';
-import type { SyncOperation } from '@/core/offline/sync/sync-payloads';
-import { formatLocalIso } from '@/core/utils/format-local-iso';
-import { BookingRepository } from '@/features/booking/data/booking-repository';
-import type { NewBookingInput } from '@/features/booking/data/new-booking-input';
-import type { NewTimeBlockInput } from '@/features/booking/data/new-time-block-input';
+import type { SyncOperation } from '@/core/offline/sync/queued-booking-writes';
+import { bookingCacheRow } from './booking-cache-row';
+import { BookingRepository } from './booking-repository';
+import { DeviceMadeBooking } from './device-made-booking';
+import type { NewBookingInput } from './new-booking-input';
+import type { NewTimeBlockInput } from './new-time-block-input';
+import { SyncPayload } from './sync-payload';
+import { TemporaryBookingId } from './temporary-booking-id';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
-import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 
 const QUEUED = 'Zmena bude synchronizovana po pripojeni';
 const NO_CONNECTION = 'Zkontrolujte připojení k internetu';
@@ -122,12 +120,7 @@ export class CachedBookingRepository extends BookingRepository {
       offline: async () => {
         const cached = await this.db.transaction(async (tx) => {
           const updated = await this._updateCachedBookingStatus(tx, bookingId, status);
-          await this._addToSyncQueue(
-            'updateStatus',
-            { status: BookingStatus.value(status), cancellation_reason: cancellationReason },
-            bookingId,
-            tx,
-          );
+          await this._addToSyncQueue('updateStatus', SyncPayload.ofStatus(status, cancellationReason), bookingId, tx);
           return updated;
         });
         return Result.ok(cached ?? DeviceMadeBooking.placeholder(bookingId, status, this.clock()));
@@ -141,11 +134,7 @@ export class CachedBookingRepository extends BookingRepository {
       goesOnline: () => this.goesToBackend(bookingId),
       online: () => this.cachingAnswer(super.rescheduleBooking(bookingId, newStart, newEnd)),
       offline: async () => {
-        await this._addToSyncQueue(
-          'reschedule',
-          { new_start_time: formatLocalIso(newStart), new_end_time: formatLocalIso(newEnd) },
-          bookingId,
-        );
+        await this._addToSyncQueue('reschedule', SyncPayload.ofTimes(newStart, newEnd), bookingId);
         return Result.fail(new NetworkFailure(QUEUED));
       },
     });
@@ -157,7 +146,7 @@ export class CachedBookingRepository extends BookingRepository {
       goesOnline: () => this.goesToBackend(bookingId),
       online: () => this.cachingAnswer(super.updateBookingNotes(bookingId, notes)),
       offline: async () => {
-        await this._addToSyncQueue('updateNotes', { notes }, bookingId);
+        await this._addToSyncQueue('updateNotes', SyncPayload.ofNotes(notes), bookingId);
         return Result.fail(new NetworkFailure(QUEUED));
       },
     });
@@ -169,24 +158,7 @@ export class CachedBookingRepository extends BookingRepository {
     const booking = DeviceMadeBooking.created(id, input, this.clock());
     await this.db.transaction(async (tx) => {
       await tx.upsertBooking(bookingCacheRow.toCompanion(booking, this.clock()));
-      await this._addToSyncQueue(
-        'create',
-        {
-          salon_id: input.salonId,
-          service_id: input.serviceId,
-          staff_id: input.staffId,
-          client_id: input.clientId ?? null,
-          start_time: formatLocalIso(input.startTime),
-          end_time: formatLocalIso(input.endTime),
-          notes: input.notes,
-          price: input.price,
-          recurrence_pattern: RecurrencePattern.value(input.recurrencePattern ?? RecurrencePattern.none),
-          recurrence_end_date: input.recurrenceEndDate ? formatLocalIso(input.recurrenceEndDate) : null,
-          phases_snapshot: input.phasesSnapshot?.map((phase) => phase.toJson() as SyncPhase) ?? null,
-        },
-        id,
-        tx,
-      );
+      await this._addToSyncQueue('create', SyncPayload.ofNewBooking(input), id, tx);
     });
     return Result.ok(booking);
   }
@@ -247,5 +219,3 @@ export class CachedBookingRepository extends BookingRepository {
     return bookingCacheRow.read({ data: text });
   }
 }
-
-type SyncPhase = NonNullable<SyncPayload<'create'>['phases_snapshot']>[number];

@@ -1,4 +1,4 @@
-import { TemporaryBookingId } from '@/core/offline/repositories/temporary-booking-id';
+import { TemporaryBookingId } from './temporary-booking-id';
 
 declare const backendBookingId: unique symbol;
 

@@ -1,22 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installOfflineWiring } from '@/app/offline-wiring';
 import { reachabilityProbeProvider } from '@/core/network/reachability-probe-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
-import { cacheFixtures } from '@/core/offline/database/cache-fixtures';
+import { cacheFixtures } from '@/test/offline/cache-fixtures';
 import { openNodeSqliteDriver } from '@/core/offline/database/node-sqlite-driver';
 import { appDatabaseProvider } from '@/core/offline/providers/app-database-provider';
 import { connectivityListenerProvider } from '@/core/offline/providers/connectivity-listener-provider';
 import { pendingSyncCountProvider } from '@/core/offline/providers/pending-sync-count-provider';
 import { syncStatusProvider } from '@/core/offline/providers/sync-status-provider';
-import { bookingCacheRow } from '@/core/offline/repositories/booking-cache-row';
-import { startOfflineTestBackend } from '@/core/offline/sync/offline-test-backend';
-import type { BookingSnapshotRow } from '@/core/offline/sync/offline-test-backend';
-import { SyncPayload } from '@/core/offline/sync/sync-payloads';
+import { bookingCacheRow } from '@/features/booking/data/booking-cache-row';
+import { startOfflineTestBackend } from '@/test/offline/offline-test-backend';
+import type { BookingSnapshotRow } from '@/test/offline/offline-test-backend';
+import { SyncPayload } from '@/features/booking/data/sync-payload';
 import { SyncQueueProcessor } from '@/core/offline/sync/sync-queue-processor';
 import { connectivityProvider } from '@/core/platform/connectivity-provider';
 import { InMemoryConnectivity } from '@/core/platform/in-memory-connectivity';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
+import { BookingReplayTarget } from '@/features/booking/data/booking-replay-target';
 import { BookingRepository } from '@/features/booking/data/booking-repository';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
 
@@ -39,6 +41,7 @@ describe('offline changes on their way to the backend', () => {
     const { db } = await cacheFixtures.open(() => openNodeSqliteDriver());
     const link = new InMemoryConnectivity(true);
     const store = createStore();
+    installOfflineWiring(store);
     store.set(supabaseProvider, setup.owner);
     store.set(connectivityProvider, link);
     store.set(reachabilityProbeProvider, async () => false);
@@ -141,7 +144,9 @@ describe('the replay against the real booking repository', () => {
       }),
       createdAt: new Date(),
     });
-    const processor = new SyncQueueProcessor(db, () => new BookingRepository(client()), { log: () => {} });
+    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingRepository(client())), {
+      log: () => {},
+    });
     expect(await processor.processQueue()).toBe(0);
     expect((await db.getPendingSyncItems()).map((item) => item.retryCount)).toEqual([counted]);
     await db.close();

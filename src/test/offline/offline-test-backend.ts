@@ -1,7 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { startLocalBackend } from '../../../../local-backend/src/index.ts';
+import { startLocalBackend } from '../../../local-backend/src/index.ts';
 
 /** The ids of Vexo Studio's demo data that the offline tests use. */
 const demo = {
