@@ -7,7 +7,13 @@ import { placeholderPage } from './placeholder-page';
 /** The marketplace, the sign-in pages and the PIN pages: full-screen, open without a sign-in. */
 export function publicRoutes(): RouteObject[] {
   return [
-    { path: '/explore', ...placeholderPage('Objevte salony') },
+    {
+      path: '/explore',
+      ...lazyPage(
+        'SalonDiscoveryPage',
+        async () => (await import('@/features/marketplace/presentation/pages/salon-discovery-page')).SalonDiscoveryPage,
+      ),
+    },
     {
       path: '/explore/:slug',
       handle: { pageTransition: exploreSlugTransition } satisfies PageTransitionHandle,

@@ -4,11 +4,12 @@ import { attempt } from '@/core/error/attempt';
 import type { Result } from '@/core/error/result';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
+import type { FavoritesStore } from './favorites-store';
 
 const favoriteRow = z.object({ salon_id: rowFields.text });
 
 /** A signed-in user's favourite salons in `user_favorites`, one row per salon. */
-export class FavoritesRepository {
+export class FavoritesRepository implements FavoritesStore {
   constructor(private readonly client: SupabaseClient) {}
 
   async getFavoriteIds(userId: string): Promise<Result<string[]>> {

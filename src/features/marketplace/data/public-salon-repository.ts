@@ -12,6 +12,7 @@ import { PUBLIC_SERVICE_COLUMNS, PublicService } from '../domain/entities/public
 import { PUBLIC_STAFF_COLUMNS, PublicStaffMember } from '../domain/entities/public-staff-member';
 import { SalonEntry } from '../domain/entities/salon-entry';
 import { SalonPublicDetail } from '../domain/entities/salon-public-detail';
+import type { PublicSalonReads } from './public-salon-reads';
 
 const NOT_FOUND_CODE = 'PGRST116';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -40,7 +41,7 @@ const staffLinkRow = z.object({ staff_id: rowFields.text, service_id: rowFields.
  * through the public view. Every operation yields a failure or its value and never throws; `now`
  * gives the time stamped onto photo addresses.
  */
-export class PublicSalonRepository {
+export class PublicSalonRepository implements PublicSalonReads {
   private readonly photos: AvatarStorage;
 
   constructor(

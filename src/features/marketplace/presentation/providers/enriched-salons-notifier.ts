@@ -1,6 +1,6 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { PublicSalonRepository } from '../../data/public-salon-repository';
+import type { PublicSalonReads } from '../../data/public-salon-reads';
 import type { SalonEntry } from '../../domain/entities/salon-entry';
 
 /**
@@ -8,7 +8,7 @@ import type { SalonEntry } from '../../domain/entities/salon-entry';
  * stays until the new one arrives (an error gives way to the loading state).
  */
 export class EnrichedSalonsNotifier extends StateNotifier<AsyncValue<readonly SalonEntry[]>> {
-  constructor(private readonly repository: PublicSalonRepository) {
+  constructor(private readonly repository: PublicSalonReads) {
     super(AsyncValue.loading());
     void this.refresh();
   }

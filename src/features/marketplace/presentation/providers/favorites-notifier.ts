@@ -1,5 +1,5 @@
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { FavoritesRepository } from '../../data/favorites-repository';
+import type { FavoritesStore } from '../../data/favorites-store';
 import type { OwnedDeviceList } from '../../data/owned-device-list';
 
 /**
@@ -14,7 +14,7 @@ export class FavoritesNotifier extends StateNotifier<readonly string[]> {
 
   constructor(
     private readonly userId: string | null,
-    private readonly repository: FavoritesRepository,
+    private readonly repository: FavoritesStore,
     private readonly device: OwnedDeviceList,
   ) {
     super([]);

@@ -1,6 +1,6 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { PublicSalonRepository } from '../../data/public-salon-repository';
+import type { PublicSalonReads } from '../../data/public-salon-reads';
 import type { SalonPublicDetail } from '../../domain/entities/salon-public-detail';
 
 /**
@@ -11,7 +11,7 @@ export class SalonDetailNotifier extends StateNotifier<AsyncValue<SalonPublicDet
   private running: Promise<void> | null = null;
 
   constructor(
-    private readonly repository: PublicSalonRepository,
+    private readonly repository: PublicSalonReads,
     private readonly slug: string,
   ) {
     super(AsyncValue.loading());

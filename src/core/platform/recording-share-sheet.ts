@@ -1,0 +1,10 @@
+import type { ShareSheet } from '@/core/platform/share-sheet';
+
+/** A share sheet that keeps what it was given, for tests. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+
+  async shareText(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}
