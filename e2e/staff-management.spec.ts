@@ -103,7 +103,8 @@ describe('a new owner’s first staff member', () => {
     ]);
 
     const staffPhone = await signIn(staffEmail, 'heslo-Evy', '/staff');
-    expect(await staffPhone.getByRole('navigation').isVisible()).toBe(true);
+    // The staff shell's tab bar, which no other shell shows at "/staff".
+    await staffPhone.getByRole('navigation').waitFor();
   });
 });
 

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** The owner's staff list at "/settings/staff". */
@@ -93,10 +94,10 @@ export class StaffProfileScreen {
     await row.getByText('Schvaleno').waitFor();
   }
 
-  /** Back to the list, once the profile has gone. */
+  /** Back to the list below (its own back arrow stays), once the profile has gone. */
   async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Zpět' }).click();
-    await this.page.getByRole('heading', { level: 1 }).and(this.page.getByText('Personal')).waitFor();
-    await this.page.getByRole('button', { name: 'Zpět' }).waitFor({ state: 'detached' });
+    const arrows = this.page.getByRole('button', { name: 'Zpět' });
+    await arrows.last().click();
+    await expect.poll(() => arrows.count()).toBe(1);
   }
 }

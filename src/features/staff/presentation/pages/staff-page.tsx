@@ -8,6 +8,7 @@ import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue } from '@/core/state/jotai';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { StaffTile } from '../widgets/staff-tile';
@@ -43,6 +44,7 @@ export function StaffPage() {
     <Box sx={{ minHeight: '100%', pb: 12 }}>
       <AppBar position="sticky">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="headlineSmall" component="h1">
             Personal
           </Typography>
