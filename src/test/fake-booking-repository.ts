@@ -104,7 +104,7 @@ export class FakeBookingRepository implements PublicInterface<BookingRepository>
     return unanswered<BookingDistribution>('getBookingDistribution');
   }
 
-  watchBookingsForDate(date: Date, salonId: string): BookingListStream {
+  watchBookingsForDate(salonId: string, date: Date): BookingListStream {
     return {
       subscribe: (onValue, onError = () => undefined) => {
         const watcher = { date, salonId, onValue, onError, stopped: false };

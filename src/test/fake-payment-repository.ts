@@ -22,7 +22,7 @@ export class FakePaymentRepository implements PublicInterface<PaymentRepository>
     return Result.ok(this.payments.filter((p) => p.bookingId === bookingId));
   }
 
-  async getPaymentsForDate(date: Date, _salonId: string) {
+  async getPaymentsForDate(_salonId: string, date: Date) {
     return Result.ok(this.payments.filter((p) => isSameDay(p.paidAt, date)));
   }
 

@@ -37,10 +37,10 @@ class ListPaymentRepository extends FakePaymentRepository {
   readFailure: Failure | null = null;
   refundFailure: Failure | null = null;
   readonly days: Date[] = [];
-  override async getPaymentsForDate(date: Date, salonId: string): Promise<Result<Payment[]>> {
+  override async getPaymentsForDate(salonId: string, date: Date): Promise<Result<Payment[]>> {
     this.days.push(date);
     if (this.readFailure) return Result.fail(this.readFailure);
-    return super.getPaymentsForDate(date, salonId);
+    return super.getPaymentsForDate(salonId, date);
   }
   override async updatePaymentStatus(paymentId: string): Promise<Result<Payment>> {
     if (this.refundFailure) return Result.fail(this.refundFailure);

@@ -30,7 +30,7 @@ describe('BookingRepository.watchBookingsForDate', () => {
     await t.insertRow('2030-07-02 23:00:00', '2030-07-02 23:30:00', 'day before');
     const lists: string[][] = [];
     const errors: unknown[] = [];
-    const stop = repository.watchBookingsForDate(new Date(2030, 6, 3, 17, 0), VEXO).subscribe(
+    const stop = repository.watchBookingsForDate(VEXO, new Date(2030, 6, 3, 17, 0)).subscribe(
       (bookings) => lists.push(bookings.map((b) => b.notes ?? '')),
       (e) => errors.push(e),
     );
@@ -82,7 +82,7 @@ describe('BookingRepository.watchBookingsForDate', () => {
   it('stops delivering after the subscription ends', async () => {
     const repository = new BookingRepository(t.client);
     const lists: number[] = [];
-    const stop = repository.watchBookingsForDate(new Date(2030, 7, 1), VEXO).subscribe((b) => lists.push(b.length));
+    const stop = repository.watchBookingsForDate(VEXO, new Date(2030, 7, 1)).subscribe((b) => lists.push(b.length));
     await vi.waitFor(() => expect(lists).toEqual([0]), { timeout: 5000 });
     stop();
     await t.insertRow('2030-08-01 10:00:00', '2030-08-01 11:00:00', 'late');
@@ -94,7 +94,7 @@ describe('BookingRepository.watchBookingsForDate', () => {
     const lists: unknown[] = [];
     const errors: unknown[] = [];
     const stop = new BookingRepository(t.client)
-      .watchBookingsForDate(new Date(2030, 7, 1), `${VEXO},salon_id=neq.x`)
+      .watchBookingsForDate(`${VEXO},salon_id=neq.x`, new Date(2030, 7, 1))
       .subscribe(
         (b) => lists.push(b),
         (e) => errors.push(e),

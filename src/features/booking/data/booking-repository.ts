@@ -1,3 +1,4 @@
+import { addMinutes, subHours } from 'date-fns';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { attempt } from '@/core/error/attempt';
 import type { Result } from '@/core/error/result';
@@ -21,8 +22,8 @@ type Row = Record<string, unknown>;
 // Every ordered backend query of the app sorts descending with nulls last.
 const DESC = { ascending: false, nullsFirst: false } as const;
 // The utilisation count looks back 30 days of 24 hours, whatever clock change lies between.
-const HISTORY_MS = 30 * 24 * 60 * 60 * 1000;
-const MINUTE_MS = 60_000;
+// The distribution looks back a duration (30 × 24 hours), not 30 calendar days.
+const HISTORY_HOURS = 30 * 24;
 
 /**
  * The salon side's gateway to the `bookings` table. Every operation but the live day stream and
@@ -142,7 +143,7 @@ export class BookingRepository {
   }
 
   /** The salon's bookings of one day, live, in start order; online only, errors go to the listener. */
-  watchBookingsForDate(date: Date, salonId: string): BookingListStream {
+  watchBookingsForDate(salonId: string, date: Date): BookingListStream {
     return bookingDayStream(this.client, salonId, date);
   }
 
@@ -154,7 +155,7 @@ export class BookingRepository {
   async getBookingDistribution(salonId: string): Promise<Result<BookingDistribution>> {
     return attempt(async () => {
       const now = this.now();
-      const from = new Date(now.getTime() - HISTORY_MS);
+      const from = subHours(now, HISTORY_HOURS);
       const { data, error } = await this.client
         .from('bookings')
         .select('start_time, status')
@@ -183,7 +184,7 @@ export class BookingRepository {
     if (!service.hasPhases || service.phases === null) return null;
     let cursor = start;
     return service.phases.map((phase) => {
-      const end = new Date(cursor.getTime() + phase.durationMinutes * MINUTE_MS);
+      const end = addMinutes(cursor, phase.durationMinutes);
       const snapshot = new BookingPhaseSnapshot(phase.name, phase.durationMinutes, phase.requiresStaff, cursor, end);
       cursor = end;
       return snapshot;

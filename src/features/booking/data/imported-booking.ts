@@ -1,3 +1,4 @@
+import { set } from 'date-fns';
 /**
  * One row of a booking file as the import preview shows it. The first seven fields are fixed
  * when the row is read; the matched ids and the problem text are filled in by matching (and by
@@ -36,7 +37,7 @@ export class ImportedBooking {
     const hour = Number(time[1]);
     const minute = Number(time[2]);
     if (hour > 23 || minute > 59) return null;
-    return new Date(this.date.getFullYear(), this.date.getMonth(), this.date.getDate(), hour, minute);
+    return set(this.date, { hours: hour, minutes: minute, seconds: 0, milliseconds: 0 });
   }
 }
 

@@ -1,7 +1,6 @@
+import { addHours, startOfDay } from 'date-fns';
 import { ImportedBooking } from './imported-booking';
 import { readIcsDateTime } from './read-ics-date-time';
-
-const HOUR_MS = 3_600_000;
 
 interface EventLines {
   start: PropertyValue | null;
@@ -73,8 +72,7 @@ function buildRow(event: EventLines, zone: string): ImportedBooking | null {
     const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
     return row(date, startValue, endText ?? (end ? clock(end) : ''));
   }
-  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  return row(day, clock(start), endText ?? clock(end ?? new Date(start.getTime() + HOUR_MS)));
+  return row(startOfDay(start), clock(start), endText ?? clock(end ?? addHours(start, 1)));
 }
 
 function clock(date: Date): string {

@@ -1,3 +1,4 @@
+import { subHours } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
 import { CapacitorLocalNotifications } from '@/core/platform/capacitor-local-notifications';
 import type { LocalNotifications, NotificationChannel } from '@/core/platform/local-notifications';
@@ -6,8 +7,6 @@ import { NotificationIds } from './notification-ids';
 import { SALON_TIME_ZONE } from '@/core/utils/salon-time-zone';
 
 const ICON = '@mipmap/ic_launcher';
-const HOUR_MS = 60 * 60 * 1000;
-
 const SALON_REMINDERS: NotificationChannel = {
   id: 'booking_reminders',
   name: 'Připomenutí rezervací',
@@ -78,8 +77,8 @@ export class LocalNotificationService {
   }
 
   async scheduleClientReminders(bookingKey: string, salonName: string, serviceName: string, start: Date) {
-    const dayAhead = new Date(start.getTime() - 24 * HOUR_MS);
-    const hourAhead = new Date(start.getTime() - HOUR_MS);
+    const dayAhead = subHours(start, 24);
+    const hourAhead = subHours(start, 1);
     if (dayAhead > this.now()) {
       await this.notifications.schedule({
         id: NotificationIds.reminder(`${bookingKey}_24h`),

@@ -104,7 +104,7 @@ describe('PaymentRepository: recording and reading', () => {
       ['2026-03-29 23:59:59.5', 4, 'completed'],
       ['2026-03-30 00:00:00', 5, 'completed'],
     ]);
-    const day = await owner.getPaymentsForDate(new Date(2026, 2, 29, 15), VEXO);
+    const day = await owner.getPaymentsForDate(VEXO, new Date(2026, 2, 29, 15));
     expect(day.ok && day.value.map((p) => [p.amount, p.status])).toEqual([
       [4, 'completed'],
       [3, 'refunded'],
@@ -121,9 +121,9 @@ describe('PaymentRepository: recording and reading', () => {
     ]);
     const start = new Date(2026, 3, 1, 8);
     const end = new Date(2026, 3, 3, 8);
-    const range = await owner.getPaymentsForDateRange(start, end, VEXO);
+    const range = await owner.getPaymentsForDateRange(VEXO, start, end);
     expect(range.ok && range.value.map((p) => p.amount)).toEqual([30, 20, 10]);
-    const exported = await owner.exportPayments(start, end, VEXO);
+    const exported = await owner.exportPayments(VEXO, start, end);
     expect(exported.ok && exported.value.map((row) => [row.amount, row.status, row.paid_at])).toEqual([
       [30, 'completed', '2026-04-03T08:00:00'],
       [10, 'completed', '2026-04-01T08:00:00'],
@@ -133,7 +133,7 @@ describe('PaymentRepository: recording and reading', () => {
   it("keeps a salon's payments from another salon's owner", async () => {
     const other = new PaymentRepository(await signedIn('majitel2@vexo.local'));
     expect(await other.getPaymentsForBooking(bookingId)).toEqual({ ok: true, value: [] });
-    expect(await other.getPaymentsForDate(new Date(2026, 2, 29), VEXO)).toEqual({ ok: true, value: [] });
+    expect(await other.getPaymentsForDate(VEXO, new Date(2026, 2, 29))).toEqual({ ok: true, value: [] });
   });
 });
 

@@ -1,3 +1,4 @@
+import { addDays, startOfDay } from 'date-fns';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { attempt } from '@/core/error/attempt';
 import type { Result } from '@/core/error/result';
@@ -61,9 +62,9 @@ export class PaymentRepository {
    * The payments of one local calendar day, newest first: from its 00:00:00.000 up to, but not
    * including, the next day's, so a payment in the day's last second (23:59:59.5) is in it too.
    */
-  getPaymentsForDate(date: Date, salonId: string): Promise<Result<Payment[]>> {
-    const start = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  getPaymentsForDate(salonId: string, date: Date): Promise<Result<Payment[]>> {
+    const start = startOfDay(date);
+    const next = addDays(start, 1);
     return this.readPayments(() =>
       this.client
         .from('payments')
@@ -76,7 +77,7 @@ export class PaymentRepository {
   }
 
   /** The salon's payments with `paid_at` between the bounds, both included exactly as given. */
-  getPaymentsForDateRange(start: Date, end: Date, salonId: string): Promise<Result<Payment[]>> {
+  getPaymentsForDateRange(salonId: string, start: Date, end: Date): Promise<Result<Payment[]>> {
     return this.readPayments(() =>
       this.client
         .from('payments')
@@ -103,7 +104,7 @@ export class PaymentRepository {
   }
 
   /** The completed payments of a period as the backend sent the rows, for the accountant. */
-  async exportPayments(start: Date, end: Date, salonId: string): Promise<Result<Row[]>> {
+  async exportPayments(salonId: string, start: Date, end: Date): Promise<Result<Row[]>> {
     return attempt(async () => {
       const { data, error } = await this.client
         .from('payments')

@@ -1,3 +1,4 @@
+import { endOfDay, startOfDay } from 'date-fns';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { attempt } from '@/core/error/attempt';
 import { ConflictFailure } from '@/core/error/conflict-failure';
@@ -121,7 +122,7 @@ function voucherRow(voucher: NewVoucher, code: string): Row {
   if (voucher.recipientName != null) row.recipient_name = voucher.recipientName;
   if (voucher.recipientEmail != null) row.recipient_email = voucher.recipientEmail;
   if (voucher.note != null) row.note = voucher.note;
-  row.valid_from = formatLocalIso(new Date(from.getFullYear(), from.getMonth(), from.getDate()));
-  row.valid_until = formatLocalIso(new Date(until.getFullYear(), until.getMonth(), until.getDate(), 23, 59, 59, 999));
+  row.valid_from = formatLocalIso(startOfDay(from));
+  row.valid_until = formatLocalIso(endOfDay(until));
   return row;
 }

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import Add from '@mui/icons-material/Add';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Today from '@mui/icons-material/Today';
@@ -40,8 +41,6 @@ const SEGMENTS: readonly { mode: CalendarViewMode; label: string; icon: typeof V
   { mode: 'month', label: 'Měsíc', icon: CalendarMonth },
 ];
 
-const midnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
-
 /**
  * The owner's home tab ("Kalendář"): the day, week or month view of the salon's bookings, a
  * way back to today, a new booking, and notices of bookings made or cancelled elsewhere. A newly
@@ -49,7 +48,7 @@ const midnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.
  */
 export function BookingCalendarPage() {
   const clock = useAtomValue(clockProvider);
-  const [selectedDate, setSelectedDate] = useState(() => midnight(clock()));
+  const [selectedDate, setSelectedDate] = useState(() => startOfDay(clock()));
   const [mode, setMode] = useAtom(calendarViewModeProvider);
   const setSharedDate = useSetAtom(selectedDateProvider);
   const notifier = useAtomValue(bookingsForDateProvider.notifier);
@@ -84,7 +83,7 @@ export function BookingCalendarPage() {
     setScrollRequest((n) => n + 1);
   };
   const goToToday = () => {
-    updateSelectedDate(midnight(clock()));
+    updateSelectedDate(startOfDay(clock()));
     if (mode === 'day') setScrollRequest((n) => n + 1);
   };
   const openNewBooking = async () => {

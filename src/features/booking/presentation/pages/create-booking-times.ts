@@ -1,3 +1,4 @@
+import { set, startOfDay } from 'date-fns';
 import type { Service } from '@/features/services/domain/entities/service';
 
 /** A time of day. */
@@ -13,8 +14,7 @@ const DEFAULT_MINUTES = 60;
 export const createBookingTimes = {
   /** The day handed in, at 00:00; without one, today. */
   initialDate(initialDate: Date | null, now: Date): Date {
-    const day = initialDate ?? now;
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    return startOfDay(initialDate ?? now);
   },
 
   /**
@@ -28,7 +28,7 @@ export const createBookingTimes = {
 
   /** The booking's start: the day's date at the chosen hour and minute, local time. */
   start(date: Date, time: TimeOfDay): Date {
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
+    return set(date, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 });
   },
 
   /** The end as a calendar time: the start plus the service's whole length. */

@@ -2,6 +2,7 @@ import type { AsyncValue } from '@/core/state/async-value';
 import { notifierProvider } from '@/core/state/notifier-provider';
 import { currentSalonIdProvider } from '@/features/auth/presentation/providers/current-salon-id-provider';
 import type { Booking } from '@/features/booking/domain/entities/booking';
+import { monthWindow } from '@/features/booking/domain/month-window';
 import { BookingRangeNotifier } from './booking-range-notifier';
 import { bookingRepositoryProvider } from './booking-repository-provider';
 import { selectedDateProvider } from './selected-date-provider';
@@ -11,10 +12,7 @@ import { selectedStaffFilterProvider } from './selected-staff-filter-provider';
 export const bookingsForMonthProvider = notifierProvider<BookingRangeNotifier, AsyncValue<readonly Booking[]>>(
   'bookingsForMonthProvider',
   (get) => {
-    const date = get(selectedDateProvider);
-    const start = new Date(date.getFullYear(), date.getMonth(), 1);
-    // Day 0 of the next month is this month's last day, leap years included.
-    const end = new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59);
+    const { start, end } = monthWindow(get(selectedDateProvider));
     return new BookingRangeNotifier(
       get(bookingRepositoryProvider),
       get(currentSalonIdProvider),

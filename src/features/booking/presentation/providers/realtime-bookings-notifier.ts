@@ -16,7 +16,7 @@ export class RealtimeBookingsNotifier extends StateNotifier<AsyncValue<readonly 
     this.stop =
       salonId === null
         ? () => undefined
-        : repository.watchBookingsForDate(date, salonId).subscribe(
+        : repository.watchBookingsForDate(salonId, date).subscribe(
             (bookings) => {
               this.state = AsyncValue.data(bookings.filter((b) => b.status !== 'cancelled'));
             },

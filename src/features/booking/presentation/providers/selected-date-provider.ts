@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { atom, provider } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 
@@ -14,8 +15,7 @@ export const selectedDateProvider = provider(
       if (picked !== null) return picked;
       const slot = get(firstRead);
       if (slot.day === null) {
-        const now = get(clockProvider)();
-        slot.day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+        slot.day = startOfDay(get(clockProvider)());
       }
       return slot.day;
     },

@@ -7,7 +7,7 @@ import type { TouchEvent as ReactTouchEvent } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 import { CalendarTexts } from './calendar-texts';
-import { StripWeeks } from './strip-weeks';
+import { StripWeeks } from '../../domain/strip-weeks';
 
 const SWIPE_PX = 50;
 const slideFrom = (dx: number) => keyframes`from { transform: translateX(${dx}%); } to { transform: translateX(0); }`;

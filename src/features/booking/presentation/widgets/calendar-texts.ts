@@ -1,3 +1,5 @@
+import { addDays, isSameDay, startOfDay, startOfWeek } from 'date-fns';
+
 const DAY_NAMES = ['Po', 'Ut', 'St', 'Ct', 'Pa', 'So', 'Ne'] as const;
 const MONTH_NAMES = [
   'Leden',
@@ -22,11 +24,10 @@ export const CalendarTexts = {
   /** Monday 0 to Sunday 6. */
   weekdayIndex: (date: Date) => (date.getDay() + 6) % 7,
   /** The Monday of the date's week at 00:00. */
-  mondayOf: (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7)),
+  mondayOf: (date: Date) => startOfWeek(date, { weekStartsOn: 1 }),
   /** The day `days` calendar days after the date, at 00:00. */
-  addDays: (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days),
-  sameDay: (a: Date, b: Date) =>
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate(),
+  addDays: (date: Date, days: number) => startOfDay(addDays(date, days)),
+  sameDay: (a: Date, b: Date) => isSameDay(a, b),
   /** 32-bit ARGB as CSS text. */
   css: (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`,
 } as const;

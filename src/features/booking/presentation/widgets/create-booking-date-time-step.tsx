@@ -1,7 +1,7 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { addDays } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import type { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 import type { Service } from '@/features/services/domain/entities/service';
@@ -28,7 +28,7 @@ interface Props {
 export function CreateBookingDateTimeStep(props: Props) {
   const { date, time, service, now } = props;
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = startOfDay(now);
   return (
     <Box>
       <ListItemButton onClick={() => setPicker('date')} sx={{ px: 0 }}>

@@ -1,13 +1,12 @@
+import { differenceInCalendarDays } from 'date-fns';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 
 const FIRST_HOUR = 6;
 const HALF_HOUR_PX = 62;
 const GRID_MINUTES = 1020;
 const LATEST_START = 1005;
-const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
 const clockMinutes = (date: Date) => date.getHours() * 60 + date.getMinutes();
-const localDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** Rounds halves away from zero, as the grid's snapping does. */
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
@@ -44,7 +43,7 @@ export const DayGrid = {
    * that runs past midnight keeps its real length instead of a negative one.
    */
   wallClockMinutes(booking: Pick<Booking, 'startTime' | 'endTime'>): number {
-    const days = Math.round((localDay(booking.endTime) - localDay(booking.startTime)) / MS_PER_DAY);
+    const days = differenceInCalendarDays(booking.endTime, booking.startTime);
     return Math.max(0, days * 1440 + clockMinutes(booking.endTime) - clockMinutes(booking.startTime));
   },
 

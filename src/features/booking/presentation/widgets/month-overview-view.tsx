@@ -1,3 +1,4 @@
+import { addMonths, getDaysInMonth, setDate, startOfMonth } from 'date-fns';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
@@ -42,8 +43,9 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
 
   const year = selectedDate.getFullYear();
   const m = selectedDate.getMonth();
-  const days = new Date(year, m + 1, 0).getDate();
-  const firstWeekday = CalendarTexts.weekdayIndex(new Date(year, m, 1)) + 1;
+  const first = startOfMonth(selectedDate);
+  const days = getDaysInMonth(first);
+  const firstWeekday = CalendarTexts.weekdayIndex(first) + 1;
   const counts = new Array<number>(days + 1).fill(0);
   for (const booking of month.value) {
     const start = booking.startTime;
@@ -54,13 +56,13 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label="Předchozí měsíc" onClick={() => onDaySelected(new Date(year, m - 1, 1))}>
+        <IconButton aria-label="Předchozí měsíc" onClick={() => onDaySelected(addMonths(first, -1))}>
           <ChevronLeft />
         </IconButton>
         <Typography sx={{ fontWeight: 700, minWidth: 140, textAlign: 'center' }}>
           {CalendarTexts.monthTitle(selectedDate)}
         </Typography>
-        <IconButton aria-label="Další měsíc" onClick={() => onDaySelected(new Date(year, m + 1, 1))}>
+        <IconButton aria-label="Další měsíc" onClick={() => onDaySelected(addMonths(first, 1))}>
           <ChevronRight />
         </IconButton>
       </Box>
@@ -93,7 +95,7 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
               role="gridcell"
               aria-label={`${n}. ${count} rezervací`}
               data-load={count === 0 ? undefined : loadColor(count)}
-              onClick={() => onDaySelected(new Date(year, m, n))}
+              onClick={() => onDaySelected(setDate(first, n))}
               sx={{
                 flexDirection: 'column',
                 borderRadius: 1,

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { Button, DialogActions } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
@@ -23,7 +24,7 @@ export function PickDateCalendar({ initial, firstDate, lastDate, onClose }: Prop
       />
       <DialogActions>
         <Button onClick={() => onClose(null)}>Zrušit</Button>
-        <Button onClick={() => onClose(new Date(day.getFullYear(), day.getMonth(), day.getDate()))}>OK</Button>
+        <Button onClick={() => onClose(startOfDay(day))}>OK</Button>
       </DialogActions>
     </CzechPickers>
   );

@@ -5,7 +5,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import { Box, Chip, IconButton, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
-import { addDays } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 import { createBookingTimes } from '../pages/create-booking-times';
 import { PickDateDialog } from './pick-date-dialog';
@@ -18,8 +18,6 @@ interface Props {
   /** The moment the picker's range is counted from. */
   readonly now: Date;
 }
-
-const today = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
 
 /** The repeat rule of a new booking and its until date; the owner keeps both. */
 export function RecurrenceSelector({ pattern, endDate, onPatternChanged, onEndDateChanged, now }: Props) {
@@ -78,8 +76,8 @@ export function RecurrenceSelector({ pattern, endDate, onPatternChanged, onEndDa
       <PickDateDialog
         open={picking}
         initial={endDate ?? addDays(now, 90)}
-        firstDate={today(now)}
-        lastDate={addDays(today(now), 365)}
+        firstDate={startOfDay(now)}
+        lastDate={addDays(startOfDay(now), 365)}
         onClose={(picked) => {
           setPicking(false);
           if (picked) onEndDateChanged(picked);

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, set, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
@@ -14,8 +14,6 @@ interface Props {
   readonly onDone: (start: Date | null) => void;
 }
 
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /** A new start for a booking: a day from yesterday to a year ahead, then a time of day. */
 export function ReschedulePicker({ active, start, onDone }: Props) {
   const clock = useAtomValue(clockProvider);
@@ -25,9 +23,9 @@ export function ReschedulePicker({ active, start, onDone }: Props) {
     <>
       <PickDateDialog
         open={active && day === null}
-        initial={dayOf(start)}
-        firstDate={addDays(dayOf(now), -1)}
-        lastDate={addDays(dayOf(now), 365)}
+        initial={startOfDay(start)}
+        firstDate={addDays(startOfDay(now), -1)}
+        lastDate={addDays(startOfDay(now), 365)}
         onClose={(picked) => (picked ? setDay(picked) : onDone(null))}
       />
       <PickTimeDialog
@@ -38,7 +36,7 @@ export function ReschedulePicker({ active, start, onDone }: Props) {
           setDay(null);
           onDone(
             time && picked
-              ? new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), time.hour, time.minute)
+              ? set(picked, { hours: time.hour, minutes: time.minute, seconds: 0, milliseconds: 0 })
               : null,
           );
         }}

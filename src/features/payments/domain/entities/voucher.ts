@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { z } from 'zod/mini';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { readRow } from '@/core/utils/read-row';
@@ -83,9 +84,7 @@ export class Voucher extends ValueRecord<VoucherFields> implements VoucherFields
 
   /** From the first moment of the local calendar day of `validFrom`. */
   hasStarted(now: Date): boolean {
-    const from = this.validFrom;
-    const startOfDay = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    return now.getTime() >= startOfDay.getTime();
+    return now.getTime() >= startOfDay(this.validFrom).getTime();
   }
 
   /** Active, within its validity and with a balance left. */

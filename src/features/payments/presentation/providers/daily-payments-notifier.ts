@@ -45,7 +45,7 @@ export class DailyPaymentsNotifier extends StateNotifier<AsyncValue<readonly Pay
       return;
     }
     this.state = AsyncValue.loading();
-    const result = await this.repository.getPaymentsForDate(this.date, this.salonId);
+    const result = await this.repository.getPaymentsForDate(this.salonId, this.date);
     this.state = result.ok
       ? AsyncValue.data(result.value)
       : AsyncValue.error(result.failure.message, new Error(result.failure.message).stack);

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { atom, provider } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 
@@ -8,8 +9,7 @@ export const paymentDateProvider = provider(
   'paymentDateProvider',
   atom(
     (get) => {
-      const day = get(chosen) ?? get(clockProvider)();
-      return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+      return startOfDay(get(chosen) ?? get(clockProvider)());
     },
     (_get, set, day: Date) => set(chosen, day),
   ),

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { Button, Dialog, DialogActions } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
@@ -22,7 +23,7 @@ export function PickDayDialog({ open, onClose, ...range }: Props) {
 
 function DayCalendar({ initial, firstDate, lastDate, onClose }: Omit<Props, 'open'>) {
   const [day, setDay] = useState(initial);
-  const pick = () => onClose(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  const pick = () => onClose(startOfDay(day));
   return (
     <>
       <DateCalendar

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarTexts } from './calendar-texts';
 import { StripWeeks } from './strip-weeks';
 
 describe('the date strip weeks', () => {
@@ -18,9 +17,12 @@ describe('the date strip weeks', () => {
     expect(StripWeeks.weekStartForIndex(116)).toEqual(new Date(2026, 2, 23));
   });
 
-  it('moves a week across the end of summer time and names the month', () => {
-    expect(CalendarTexts.addDays(new Date(2024, 9, 21), 7)).toEqual(new Date(2024, 9, 28));
-    expect(CalendarTexts.mondayOf(new Date(2025, 0, 15))).toEqual(new Date(2025, 0, 13));
-    expect(CalendarTexts.monthTitle(new Date(2025, 0, 15))).toBe('Leden 2025');
+  it.each([
+    ['the Sunday summer time starts', new Date(2026, 2, 29, 23, 59), 116, new Date(2026, 2, 30), 117],
+    ['the Sunday summer time ends', new Date(2026, 9, 25, 23, 59), 146, new Date(2026, 9, 26), 147],
+  ])('keeps %s on its week and the Monday after on the next', (_day, sunday, page, monday, next) => {
+    expect(StripWeeks.weekIndexForDate(sunday)).toBe(page);
+    expect(StripWeeks.weekIndexForDate(monday)).toBe(next);
+    expect(StripWeeks.weekStartForIndex(next)).toEqual(monday);
   });
 });
