@@ -10,5 +10,5 @@ export const analyticsPaymentsProvider = analyticsReadProvider<Payment>('analyti
   const { current } = get(analyticsPeriodProvider);
   return salonId === null
     ? null
-    : get(paymentRepositoryProvider).getPaymentsForDateRange(current.start, current.end, salonId);
+    : get(paymentRepositoryProvider).getPaymentsForDateRange(salonId, current.start, current.end);
 });
