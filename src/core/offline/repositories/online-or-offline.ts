@@ -1,5 +1,5 @@
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { LocalCacheFailure } from '@/core/offline/repositories/local-cache-failure';
 
 export interface OnlineOrOfflineSteps<T> {
@@ -19,18 +19,13 @@ export interface OnlineOrOfflineSteps<T> {
  * neither holds any of it.
  */
 export async function onlineOrOffline<T>(steps: OnlineOrOfflineSteps<T>): Promise<Result<T>> {
-  let online: boolean;
-  try {
-    online = await steps.goesOnline();
-  } catch (error) {
-    return Result.fail(mapExceptionToFailure(error));
+  const online = await attempt(() => steps.goesOnline());
+  if (!online.ok) {
+    return online;
   }
-  if (online) {
+  if (online.value) {
     return steps.online();
   }
-  try {
-    return await steps.offline();
-  } catch (error) {
-    return Result.fail(LocalCacheFailure.write(error));
-  }
+  const offline = await attempt(() => steps.offline(), LocalCacheFailure.write);
+  return offline.ok ? offline.value : offline;
 }

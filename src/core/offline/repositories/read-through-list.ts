@@ -1,5 +1,5 @@
-import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
-import { Result } from '@/core/error/result';
+import { attempt } from '@/core/error/attempt';
+import type { Result } from '@/core/error/result';
 import { inBackground } from '@/core/offline/repositories/in-background';
 import { LocalCacheFailure } from '@/core/offline/repositories/local-cache-failure';
 
@@ -28,22 +28,16 @@ export interface ReadThroughSteps<T> {
  * mapped like any caught error; neither is thrown.
  */
 export async function readThroughList<T>(steps: ReadThroughSteps<T>): Promise<Result<T[]>> {
-  let online: boolean;
-  try {
-    online = await steps.network.isConnected();
-  } catch (error) {
-    return Result.fail(mapExceptionToFailure(error));
+  const online = await attempt(() => steps.network.isConnected());
+  if (!online.ok) {
+    return online;
   }
-  if (online) {
+  if (online.value) {
     const fetched = await steps.fetch();
     if (fetched.ok) {
       inBackground(() => steps.store(fetched.value), steps.onBackgroundError);
       return fetched;
     }
   }
-  try {
-    return Result.ok(await steps.readCache());
-  } catch (error) {
-    return Result.fail(LocalCacheFailure.read(error));
-  }
+  return attempt(() => steps.readCache(), LocalCacheFailure.read);
 }
