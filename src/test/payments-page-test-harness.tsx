@@ -16,6 +16,7 @@ import { clockProvider } from '@/core/state/clock-provider';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { FakePaymentRepository } from './fake-payment-repository';
+import { MemoryRouter } from 'react-router';
 
 /** A payment row of salon "s1" with the given fields over a completed cash payment of 100. */
 function payment(id: string, paidAt: Date, fields: Record<string, unknown> = {}): Payment {
@@ -73,6 +74,8 @@ function renderWith(page: ReactElement, payments: Payment[], now: Date) {
         </ThemeProvider>
       </Provider>
     </PageNavigatorContext.Provider>,
+    // The pages' back arrows lead through the router.
+    { wrapper: MemoryRouter },
   );
   return {
     store,

@@ -22,6 +22,7 @@ import { clockProvider } from '@/core/state/clock-provider';
 import { paymentSalonIdProvider } from '@/features/payments/presentation/providers/payment-salon-id-provider';
 import { voucherRepositoryProvider } from '@/features/payments/presentation/providers/voucher-repository-provider';
 import { FakeVoucherRepository } from './fake-voucher-repository';
+import { MemoryRouter } from 'react-router';
 
 const NOW = new Date(2026, 4, 12, 10, 0);
 
@@ -101,6 +102,8 @@ function renderWith(page: ReactElement, vouchers: Voucher[] = []) {
         </ThemeProvider>
       </Provider>
     </PageNavigatorContext.Provider>,
+    // The pages' back arrows lead through the router.
+    { wrapper: MemoryRouter },
   );
   return { store, repository, navigator, user: userEvent.setup() };
 }

@@ -1,8 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Save from '@mui/icons-material/Save';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, Fab, Stack, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
 import { useAtomValue } from '@/core/state/jotai';
@@ -14,6 +12,7 @@ import { loyaltyProgramProvider } from '@/features/clients/presentation/provider
 import { loyaltyRepositoryProvider } from '@/features/clients/presentation/providers/loyalty-repository-provider';
 import { loyaltyRewardsProvider } from '@/features/clients/presentation/providers/loyalty-rewards-provider';
 import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { AddRewardDialog } from '../widgets/add-reward-dialog';
 import { AddTierDialog } from '../widgets/add-tier-dialog';
 import { LoyaltyBasicsCard } from '../widgets/loyalty-basics-card';
@@ -26,15 +25,12 @@ import { LoyaltyTiersCard } from '../widgets/loyalty-tiers-card';
  * so a save never overwrites it with the defaults.
  */
 export function LoyaltySettingsPage() {
-  const navigate = useNavigate();
   const program = useAtomValue(loyaltyProgramProvider);
   return (
     <Box sx={{ minHeight: '100%', pb: 12 }}>
       <AppBar position="sticky">
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton aria-label="Zpět" onClick={() => void navigate(-1)}>
-            <ArrowBack />
-          </IconButton>
+          <AppBarBackButton />
           <Typography variant="headlineSmall" component="h1">
             Vernostni program
           </Typography>

@@ -11,6 +11,7 @@ import { paymentDateProvider } from '@/features/payments/presentation/providers/
 import { paymentMethodFilterProvider } from '@/features/payments/presentation/providers/payment-method-filter-provider';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { DailyTotalsCard } from '../widgets/daily-totals-card';
 import { PaymentDateSelector } from '../widgets/payment-date-selector';
 import { PaymentMethodFilterChips } from '../widgets/payment-method-filter-chips';
@@ -33,6 +34,7 @@ export function PaymentsPage() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="headlineSmall" component="h1" sx={{ flex: 1 }}>
             Platby
           </Typography>

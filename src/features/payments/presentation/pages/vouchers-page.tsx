@@ -26,6 +26,7 @@ import { voucherShowExpiredProvider } from '@/features/payments/presentation/pro
 import { vouchersProvider } from '@/features/payments/presentation/providers/vouchers-provider';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
+import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { VoucherDetailSheet } from '../widgets/voucher-detail-sheet';
 import { VoucherTile } from '../widgets/voucher-tile';
 import { VoucherFormPage } from './voucher-form-page';
@@ -64,6 +65,7 @@ export function VouchersPage() {
     <Box sx={{ minHeight: '100%' }}>
       <AppBar position="sticky">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="headlineSmall" component="h1" sx={{ flex: 1 }}>
             Vouchery
           </Typography>
