@@ -174,14 +174,15 @@ export function renderStaffScreen(
   {
     repository = new MemoryStaffRepository([makeMember()]),
     services = [] as Service[],
-    today = [] as Booking[],
+    /** Today's bookings of the member, or the failure their read answers. */
+    today = [] as Booking[] | Failure,
     now = new Date(2026, 4, 4, 9, 0),
   } = {},
 ) {
   const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
   const picker = new InMemoryImagePicker();
   const bookings = new FakeBookingRepository();
-  bookings.answerAtOnce.getBookingsForDate = () => Result.ok(today);
+  bookings.answerAtOnce.getBookingsForDate = () => (Array.isArray(today) ? Result.ok(today) : Result.fail(today));
   const store = createStore();
   store.set(staffRepositoryProvider, repository as unknown as StaffRepository);
   store.set(serviceRepositoryProvider, new FakeServiceRepository(services) as never);

@@ -8,8 +8,14 @@ import { StaffFormPage } from './staff-form-page';
 const day = (name: string) => screen.getByRole('region', { name });
 const field = (name: string) => screen.getByRole('textbox', { name });
 
-async function pickTime(button: string, time: string) {
-  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${button} \\d\\d:\\d\\d$`) }));
+async function enter(name: string, text: string) {
+  await userEvent.click(field(name));
+  await userEvent.paste(text);
+}
+
+// Role queries over the whole form (seven day cards) are slow, so each looks inside its day.
+async function pickTime(dayName: string, button: string, time: string) {
+  await userEvent.click(within(day(dayName)).getByRole('button', { name: new RegExp(`^${button} \\d\\d:\\d\\d$`) }));
   const dialog = await screen.findByRole('dialog');
   fireEvent.change(dialog.querySelector('input[type="time"]')!, { target: { value: time } });
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -36,11 +42,11 @@ describe('StaffFormPage: a new member', () => {
     expect(await screen.findByRole('img', { name: 'Fotka' })).toHaveAttribute('src', 'blob:preview');
     expect(picker.asked).toEqual([{ maxWidth: 512, maxHeight: 512, quality: 0.8 }]);
 
-    await userEvent.type(field('Jmeno *'), ' Eva Malá ');
-    await userEvent.type(field('Popis / specializace'), 'Manikúra');
+    await enter('Jmeno *', ' Eva Malá ');
+    await enter('Popis / specializace', 'Manikúra');
     await userEvent.click(within(day('Pondeli')).getByRole('switch', { name: 'Pondeli' }));
-    await pickTime('Konec: Pondeli', '13:00');
-    await userEvent.click(screen.getByRole('button', { name: 'Přidat směnu: Pondeli' }));
+    await pickTime('Pondeli', 'Konec: Pondeli', '13:00');
+    await userEvent.click(within(day('Pondeli')).getByRole('button', { name: 'Přidat směnu: Pondeli' }));
     // The next shift starts an hour after the last one ends and lasts four hours.
     expect(within(day('Pondeli')).getByRole('button', { name: 'Začátek: 2. směna Pondeli 14:00' })).toBeInTheDocument();
     expect(within(day('Pondeli')).getByText('2.')).toBeInTheDocument();
@@ -79,8 +85,8 @@ describe('StaffFormPage: a new member', () => {
   it('refuses a shift that does not end after it starts, keeping everything entered', async () => {
     const { repository } = await openForm();
     await userEvent.type(field('Jmeno *'), 'Eva');
-    await userEvent.click(screen.getByRole('switch', { name: 'Streda' }));
-    await pickTime('Konec: Streda', '08:30');
+    await userEvent.click(within(day('Streda')).getByRole('switch', { name: 'Streda' }));
+    await pickTime('Streda', 'Konec: Streda', '08:30');
     await userEvent.click(screen.getByRole('button', { name: 'Přidat člena' }));
     expect(await screen.findByText('Streda: konec smeny musi byt po jejim zacatku')).toBeInTheDocument();
     expect(repository.callsOf('createStaffMember')).toEqual([]);
@@ -89,14 +95,14 @@ describe('StaffFormPage: a new member', () => {
 
   it("keeps a day's shifts while it is switched off, and numbers shifts only while there are several", async () => {
     await openForm();
-    const switchOf = () => screen.getByRole('switch', { name: 'Patek' });
+    const switchOf = () => within(day('Patek')).getByRole('switch', { name: 'Patek' });
     await userEvent.click(switchOf());
-    await userEvent.click(screen.getByRole('button', { name: 'Přidat směnu: Patek' }));
+    await userEvent.click(within(day('Patek')).getByRole('button', { name: 'Přidat směnu: Patek' }));
     await userEvent.click(switchOf());
     expect(within(day('Patek')).queryByRole('button', { name: /Začátek/ })).not.toBeInTheDocument();
     await userEvent.click(switchOf());
     expect(within(day('Patek')).getAllByRole('button', { name: /^Začátek/ })).toHaveLength(2);
-    await userEvent.click(screen.getByRole('button', { name: 'Odebrat smenu: 1. směna Patek' }));
+    await userEvent.click(within(day('Patek')).getByRole('button', { name: 'Odebrat smenu: 1. směna Patek' }));
     expect(within(day('Patek')).getByRole('button', { name: 'Začátek: Patek 18:00' })).toBeInTheDocument();
     expect(within(day('Patek')).queryByText('1.')).not.toBeInTheDocument();
     expect(within(day('Patek')).queryByRole('button', { name: /Odebrat/ })).not.toBeInTheDocument();

@@ -67,6 +67,12 @@ describe('StaffProfilePage', () => {
     expect(today.queryByText('Zruseno')).not.toBeInTheDocument();
   });
 
+  it("reads a failed read of today's bookings as none", async () => {
+    await openProfile(undefined, { today: new ServerFailure('Server neodpovídá') });
+    expect(await inCard('Dnesni rezervace').findByText('Zadne rezervace na dnes')).toBeInTheDocument();
+    expect(inCard('Dnesni rezervace').queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('saves a commission typed with a comma and shows it at once in the header and the list', async () => {
     const { repository } = await openProfile();
     expect(inCard('Provize').getByText('Nenastaveno')).toBeInTheDocument();
