@@ -102,7 +102,13 @@ function ownerShellRoute(): RouteObject {
           async () => (await import('@/features/services/presentation/pages/services-page')).ServicesPage,
         ),
       },
-      { path: '/analytics', ...placeholderPage('Statistiky') },
+      {
+        path: '/analytics',
+        ...lazyPage(
+          'AnalyticsPage',
+          async () => (await import('@/features/analytics/presentation/pages/analytics-page')).AnalyticsPage,
+        ),
+      },
       { path: '/settings', ...placeholderPage('Nastavení') },
     ],
   };

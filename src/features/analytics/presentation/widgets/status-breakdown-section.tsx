@@ -1,0 +1,29 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import DonutSmallOutlined from '@mui/icons-material/DonutSmallOutlined';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import TaskAlt from '@mui/icons-material/TaskAlt';
+import { Stack } from '@mui/material';
+import { useAtomValue } from '@/core/state/jotai';
+import { bookingStatsProvider } from '@/features/analytics/presentation/providers/booking-stats-provider';
+import { AnalyticsColors } from './analytics-colors';
+import { AnalyticsSectionCard } from './analytics-section-card';
+import { GaugeBar } from './gauge-bar';
+
+/** "Uspesnost": completion, cancellation and no-show rates of the period. */
+export function StatusBreakdownSection() {
+  const stats = useAtomValue(bookingStatsProvider);
+  return (
+    <AnalyticsSectionCard icon={DonutSmallOutlined} title="Uspesnost">
+      <Stack spacing={1.5}>
+        <GaugeBar icon={TaskAlt} label="Dokonceni" percent={stats.completionRate} color={AnalyticsColors.green} />
+        <GaugeBar
+          icon={CancelOutlined}
+          label="Zruseni"
+          percent={stats.cancellationRate}
+          color={AnalyticsColors.amber}
+        />
+        <GaugeBar icon={PersonOffOutlined} label="No-show" percent={stats.noShowRate} color={AnalyticsColors.red} />
+      </Stack>
+    </AnalyticsSectionCard>
+  );
+}
