@@ -31,7 +31,7 @@ const within = (time: Date, start: Date, end: Date) => time >= start && time <= 
 
 /** Payments within the asked range, of every status, as the backend answers them. */
 class RangePayments extends FakePaymentRepository {
-  override async getPaymentsForDateRange(start: Date, end: Date, _salonId: string) {
+  override async getPaymentsForDateRange(_salonId: string, start: Date, end: Date) {
     return Result.ok(this.payments.filter((p) => within(p.paidAt, start, end)));
   }
 }
