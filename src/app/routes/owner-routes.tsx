@@ -30,8 +30,7 @@ function ownerFullScreenRoutes(): RouteObject[] {
       path: '/settings/loyalty',
       ...lazyPage(
         'LoyaltySettingsPage',
-        async () =>
-          (await import('@/features/clients/presentation/pages/loyalty-settings-page')).LoyaltySettingsPage,
+        async () => (await import('@/features/clients/presentation/pages/loyalty-settings-page')).LoyaltySettingsPage,
       ),
     },
     { path: '/settings/online-booking', ...placeholderPage('Online rezervace') },

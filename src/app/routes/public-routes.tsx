@@ -17,7 +17,11 @@ export function publicRoutes(): RouteObject[] {
     {
       path: '/explore/:slug',
       handle: { pageTransition: exploreSlugTransition } satisfies PageTransitionHandle,
-      ...placeholderPage('Salon'),
+      ...lazyPage(
+        'SalonDetailPage',
+        async () => (await import('@/features/marketplace/presentation/pages/salon-detail-page')).SalonDetailPage,
+        ({ params }) => ({ slug: params.slug ?? '' }),
+      ),
     },
     // Its page takes `publicBookingArguments` (slug and the `service` query) once it lands.
     { path: '/explore/:slug/book', ...placeholderPage('Rezervace') },
