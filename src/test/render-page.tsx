@@ -25,13 +25,14 @@ export function renderPage(
     /** The account repository; null keeps the real one over the store's backend client. */
     auth?: FakeAuthRepository | null;
     preferences?: InMemoryPreferences;
+    secureStorage?: InMemorySecureStorage;
     store?: ReturnType<typeof createStore>;
   } = {},
 ) {
   const path = options.path ?? '/page';
   const store = options.store ?? createStore();
   const auth = options.auth === undefined ? new FakeAuthRepository() : options.auth;
-  const secureStorage = new InMemorySecureStorage();
+  const secureStorage = options.secureStorage ?? new InMemorySecureStorage();
   const haptics = new RecordingHaptics();
   const preferences = options.preferences ?? new InMemoryPreferences();
   if (auth) store.set(authRepositoryProvider, auth);

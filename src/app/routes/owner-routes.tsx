@@ -7,7 +7,13 @@ import { placeholderPage } from './placeholder-page';
 function ownerFullScreenRoutes(): RouteObject[] {
   return [
     { path: '/settings/marketplace-profile', ...placeholderPage('Marketplace profil') },
-    { path: '/settings/business-hours', ...placeholderPage('Otevírací doba') },
+    {
+      path: '/settings/business-hours',
+      ...lazyPage(
+        'BusinessHoursPage',
+        async () => (await import('@/features/salon/presentation/pages/business-hours-page')).BusinessHoursPage,
+      ),
+    },
     {
       path: '/settings/staff',
       ...lazyPage('StaffPage', async () => (await import('@/features/staff/presentation/pages/staff-page')).StaffPage),
@@ -108,7 +114,13 @@ function ownerShellRoute(): RouteObject {
           async () => (await import('@/features/analytics/presentation/pages/analytics-page')).AnalyticsPage,
         ),
       },
-      { path: '/settings', ...placeholderPage('Nastavení') },
+      {
+        path: '/settings',
+        ...lazyPage(
+          'SettingsPage',
+          async () => (await import('@/features/settings/presentation/pages/settings-page')).SettingsPage,
+        ),
+      },
     ],
   };
 }
