@@ -5,13 +5,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startLocalBackend } from '../local-backend/src/index.ts';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import {
-  FIRST_LOAD_BUDGETS,
-  formatKb,
-  measureFirstLoad,
-  routeShown,
-  signedInStorage,
-} from '../e2e/support/first-load.ts';
+import { FIRST_LOAD_BUDGETS, formatKb, measureFirstLoad, signedInStorage } from '../e2e/support/first-load.ts';
 
 /**
  * `npm run bench:bundle`: a production build against a seeded stand-in, each budgeted route opened
@@ -30,9 +24,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   let over = 0;
   try {
-    for (const { route, signedInAs, budgetBytes } of FIRST_LOAD_BUDGETS) {
+    for (const { route, signedInAs, heading, budgetBytes } of FIRST_LOAD_BUDGETS) {
       const storageState = signedInAs ? await signedInStorage(browser, appUrl, signedInAs) : undefined;
-      const load = await measureFirstLoad(browser, appUrl, route, (page) => routeShown(page, route), { storageState });
+      const load = await measureFirstLoad(browser, appUrl, route, heading, { storageState });
       const verdict = load.gzipBytes <= budgetBytes ? 'within' : 'OVER';
       if (verdict === 'OVER') over += 1;
       console.log(

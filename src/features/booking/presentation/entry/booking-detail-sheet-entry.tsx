@@ -1,7 +1,7 @@
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
-import { BookingDetailSheet } from '../widgets/booking-detail-sheet';
+import { BookingDetailSheetOnDemand as BookingDetailSheet } from '../widgets/booking-detail-sheet-on-demand';
 
 interface Props {
   readonly booking: Booking;

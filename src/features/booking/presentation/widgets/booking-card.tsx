@@ -18,7 +18,7 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { formatTime } from '../providers/format-time';
 import { bookingColor } from './booking-color';
-import { BookingDetailSheet } from './booking-detail-sheet';
+import { BookingDetailSheetOnDemand } from './booking-detail-sheet-on-demand';
 import { PhaseSegments } from './phase-segments';
 import { SheetBoundary } from './sheet-boundary';
 
@@ -112,7 +112,7 @@ export function BookingCard({ booking, service, staff, height }: Props) {
       </ButtonBase>
       {detailOpen && (
         <SheetBoundary>
-          <BookingDetailSheet
+          <BookingDetailSheetOnDemand
             booking={booking}
             service={service}
             staff={staff}

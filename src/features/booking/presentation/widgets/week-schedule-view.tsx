@@ -9,7 +9,7 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
 import { bookingsForWeekProvider } from '../providers/bookings-for-week-provider';
 import { clockProvider } from '@/core/state/clock-provider';
 import { bookingColor } from './booking-color';
-import { BookingDetailSheet } from './booking-detail-sheet';
+import { BookingDetailSheetOnDemand } from './booking-detail-sheet-on-demand';
 import { CalendarTexts } from './calendar-texts';
 import { DayGrid } from './day-grid';
 
@@ -185,7 +185,7 @@ export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
         </Box>
       </Box>
       {opened && (
-        <BookingDetailSheet
+        <BookingDetailSheetOnDemand
           booking={opened}
           service={services.get(opened.serviceId) ?? null}
           staff={staff.get(opened.staffId) ?? null}
