@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Failure } from '@/core/error/failure';
@@ -6,6 +6,9 @@ import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
+import type { Payment } from '@/features/payments/domain/entities/payment';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
+import { FakePaymentRepository } from '@/test/fake-payment-repository';
 import { makeService } from '@/test/fake-service-repository';
 import { bookingRepositoryProvider } from '../providers/booking-repository-provider';
 import { FakeBookingRepository } from '@/test/fake-booking-repository';
@@ -250,6 +253,28 @@ describe('BookingDetailSheet: payment', () => {
     const section = within(await sheet()).getByRole('group', { name: 'Platba' });
     await waitFor(() => expect(section).toHaveTextContent(text));
     expect(within(section).queryByRole('button')?.textContent ?? null).toBe(action);
+  });
+
+  it('shows a failed payment read as an error with a retry, not as unpaid', async () => {
+    const view = show(booking({ price: 500 }), { payments: [makePayment('p1', 'b1', 500)] });
+    const failing = new (class extends FakePaymentRepository {
+      fail = true;
+      override async getPaymentsForBooking(bookingId: string) {
+        return this.fail
+          ? Result.fail<Payment[]>(new ServerFailure('Chyba serveru, zkuste to znovu'))
+          : super.getPaymentsForBooking(bookingId);
+      }
+    })([makePayment('p1', 'b1', 500)]);
+    act(() => view.store.set(paymentRepositoryProvider, failing));
+    const section = within(await sheet()).getByRole('group', { name: 'Platba' });
+    await waitFor(() => expect(section).toHaveTextContent('Chyba: Chyba serveru, zkuste to znovu'));
+    expect(section).not.toHaveTextContent('Nezaplaceno');
+    expect(within(section).queryByRole('button', { name: 'Prijmout platbu' })).toBeNull();
+    failing.fail = false;
+    await view.user.click(within(section).getByRole('button', { name: 'Zkusit znovu' }));
+    await waitFor(() =>
+      expect(within(screen.getByRole('group', { name: 'Platba' })).getByText('Zaplaceno 500 Kc')).toBeInTheDocument(),
+    );
   });
 
   it('pushes the payment form over the sheet with the amount still to pay', async () => {

@@ -4,12 +4,14 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { AsyncValue } from '@/core/state/async-value';
-import { useAtomValue } from '@/core/state/jotai';
+import { useAtomValue, useSetAtom } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import { openPaymentFormPage } from '@/features/payments/presentation/entry/open-payment-form-page';
 import { bookingPaymentSummaryProvider } from '@/features/payments/presentation/providers/booking-payment-summary-provider';
+import { paymentsForBookingProvider } from '@/features/payments/presentation/providers/payments-for-booking-provider';
 import type { Service } from '@/features/services/domain/entities/service';
+import { errorMessage } from '@/shared/widgets/async-value-view';
 
 interface Props {
   readonly booking: Booking;
@@ -28,6 +30,8 @@ export function BookingPaymentSection({ booking, service, onChanged, whileCovere
   const pages = usePageNavigator();
   const clientsNotifier = useAtomValue(clientsProvider.notifier);
   const summary = useAtomValue(bookingPaymentSummaryProvider({ bookingId: booking.id, bookingPrice: booking.price }));
+  const payments = useAtomValue(paymentsForBookingProvider(booking.id));
+  const refresh = useSetAtom(paymentsForBookingProvider.refresh);
 
   const openPaymentForm = async (remaining: number) => {
     const clients = AsyncValue.valueOrNull(clientsNotifier.state) ?? [];
@@ -42,6 +46,21 @@ export function BookingPaymentSection({ booking, service, onChanged, whileCovere
     );
     if (recorded === true) onChanged?.();
   };
+
+  if (payments.status === 'error') {
+    // Without the payments the state is unknown: saying "unpaid" would invite taking the money twice.
+    return (
+      <Box role="group" aria-label="Platba" sx={{ mt: 1 }}>
+        <Typography variant="bodySmall" component="div" sx={{ color: 'text.secondary' }}>
+          Platba
+        </Typography>
+        <Typography component="div" sx={{ color: 'error.main' }}>{`Chyba: ${errorMessage(payments.error)}`}</Typography>
+        <Button size="small" onClick={() => refresh(booking.id)}>
+          Zkusit znovu
+        </Button>
+      </Box>
+    );
+  }
 
   const paid = summary.isFullyPaid;
   const unpaid = !paid && summary.paymentCount < 1;

@@ -11,12 +11,17 @@ import { paymentRepositoryProvider } from '@/features/payments/presentation/prov
 
 type BookingPayments = AsyncValue<readonly Payment[]>;
 
-/** One read of a booking's payments; a failed read counts as no payments (an unpaid booking). */
+/**
+ * One read of a booking's payments. A failed read is an error, not an empty list: shown as no
+ * payments it would call a paid booking unpaid and offer to take its money again.
+ */
 class BookingPaymentsNotifier extends StateNotifier<BookingPayments> {
   constructor(repository: PublicInterface<PaymentRepository>, bookingId: string) {
     super(AsyncValue.loading());
     void repository.getPaymentsForBooking(bookingId).then((result) => {
-      this.state = AsyncValue.data(result.ok ? result.value : []);
+      this.state = result.ok
+        ? AsyncValue.data(result.value)
+        : AsyncValue.error(result.failure.message, new Error(result.failure.message).stack);
     });
   }
 }
