@@ -55,6 +55,32 @@ describe('API key', () => {
     },
   );
 
+  it.each([
+    ['a text that is no key', 'not-a-key'],
+    ["a signed-in user's token", 'user'],
+  ])('refuses a sign-up with %s, creating no account', async (_, kind) => {
+    const email = `key.${Date.now()}@vexo.local`;
+    let apikey = kind;
+    if (kind === 'user') {
+      const signedUp = await fetch(`${backend.url}/auth/v1/signup`, {
+        method: 'POST',
+        headers: { apikey: backend.anonKey, 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `user.${email}`, password: 'demo1234' }),
+      });
+      apikey = ((await signedUp.json()) as { access_token: string }).access_token;
+      expect(apikey).toMatch(/^ey/);
+    }
+    const res = await fetch(`${backend.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'demo1234' }),
+    });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ message: 'Invalid API key' });
+    const { rows } = await backend.sql.query('select id from auth.users where email = $1', [email]);
+    expect(rows).toEqual([]);
+  });
+
   it('lets a browser open a public object address without a key', async () => {
     const res = await fetch(`${backend.url}/storage/v1/object/public/test-avatars/none/missing.png`);
     expect(res.status).not.toBe(401);

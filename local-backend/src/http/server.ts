@@ -70,11 +70,24 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function hasApiKey(req: IncomingMessage, url: URL): boolean {
-  return Boolean(req.headers['apikey'] || url.searchParams.get('apikey'));
+function apiKeyOf(req: IncomingMessage, url: URL): string | null {
+  const header = req.headers['apikey'];
+  return (Array.isArray(header) ? header[0] : header) || url.searchParams.get('apikey') || null;
+}
+
+// The gateway lets in only the project's own keys: a text that merely looks like a key (a wrong
+// build setting, a guess, a user's token) is refused before any service sees the request, sign-ups
+// included. Keys once found good are remembered, so a request pays for no second verification.
+async function isProjectKey(ctx: BackendContext, known: Set<string>, key: string): Promise<boolean> {
+  if (known.has(key)) return true;
+  const verified = await ctx.jwt.verify(key);
+  const good = verified.ok && (verified.claims.role === 'anon' || verified.claims.role === 'service_role');
+  if (good && known.size < 16) known.add(key);
+  return good;
 }
 
 export function createBackendServer(ctx: BackendContext, services: Services): Server {
+  const projectKeys = new Set<string>();
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     void handle(req, res);
   });
@@ -96,9 +109,21 @@ export function createBackendServer(ctx: BackendContext, services: Services): Se
         send(json(404, { message: 'no Route matched with those values' }));
         return;
       }
-      if (!hasApiKey(req, url) && !navigationRoutes.some((r) => r.test(url.pathname))) {
-        send(json(401, { message: 'No API key found in request' }));
-        return;
+      if (!navigationRoutes.some((r) => r.test(url.pathname))) {
+        const key = apiKeyOf(req, url);
+        if (!key) {
+          send(json(401, { message: 'No API key found in request' }));
+          return;
+        }
+        if (!(await isProjectKey(ctx, projectKeys, key))) {
+          send(
+            json(401, {
+              message: 'Invalid API key',
+              hint: 'Double check your Supabase `anon` or `service_role` API key.',
+            }),
+          );
+          return;
+        }
       }
       const [prefix, name] = found;
       const request: BackendRequest = {
