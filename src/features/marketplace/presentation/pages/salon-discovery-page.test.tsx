@@ -146,7 +146,7 @@ describe('SalonDiscoveryPage', () => {
     const { store, location } = open();
     setUp(location);
     await user.click(await screen.findByRole('button', { name: 'Razeni: Nazev' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Blizko me' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Blizko me' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(store.get(sortByProvider)).toBe('name');
   });

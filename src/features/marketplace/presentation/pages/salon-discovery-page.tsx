@@ -1,5 +1,5 @@
-import { Box, Drawer } from '@mui/material';
-import { useState } from 'react';
+import { Box } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { publicLinksSettings } from '@/core/network/public-links-settings';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
@@ -21,13 +21,17 @@ import { selectedCategoryProvider } from '../providers/selected-category-provide
 import { sortByProvider } from '../providers/sort-by-provider';
 import { userPositionProvider } from '../providers/user-position-provider';
 import { CategoryGrid } from '../widgets/category-grid';
-import { DiscoveryFilterSheet } from '../widgets/discovery-filter-sheet';
 import { DiscoveryHeader } from '../widgets/discovery-header';
 import { DiscoveryResults } from '../widgets/discovery-results';
 import { DiscoveryToolbar } from '../widgets/discovery-toolbar';
 import { FeaturedSalonCarousel } from '../widgets/featured-salon-carousel';
 import { RecentlyViewedSection } from '../widgets/recently-viewed-section';
 import { useRequestLocation } from '../widgets/use-request-location';
+
+// The filter sheet loads with its first opening, not with the marketplace's first page.
+const DiscoveryFilterSheet = lazy(async () => ({
+  default: (await import('../widgets/discovery-filter-sheet')).DiscoveryFilterSheet,
+}));
 
 /** "/explore": the marketplace home where every visitor starts. */
 export function SalonDiscoveryPage() {
@@ -93,23 +97,17 @@ export function SalonDiscoveryPage() {
           />
         </Box>
       </PullToRefresh>
-      <Drawer
-        anchor="bottom"
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        slotProps={{
-          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 }, role: 'dialog', 'aria-label': 'Filtry' },
-        }}
-      >
-        {sheetOpen && (
+      {sheetOpen && (
+        <Suspense fallback={null}>
           <DiscoveryFilterSheet
+            onClose={() => setSheetOpen(false)}
             onApply={(applied) => {
               setFilters(applied);
               setSheetOpen(false);
             }}
           />
-        )}
-      </Drawer>
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import Star from '@mui/icons-material/Star';
-import { Box, Button, ButtonBase, FormControlLabel, Switch, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Drawer, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import type { DiscoveryFilters } from '../../domain/entities/discovery-filters';
@@ -30,11 +30,31 @@ function DistanceChip({ label, selected, onTap }: { label: string; selected: boo
   );
 }
 
+interface Props {
+  readonly onApply: (filters: DiscoveryFilters) => void;
+  readonly onClose: () => void;
+}
+
 /**
- * The filters, edited on a working copy taken when the sheet opens: "Pouzit filtry" applies the
- * copy; closing the sheet in any other way drops it.
+ * The filters in a bottom sheet, edited on a working copy taken when the sheet opens: "Pouzit
+ * filtry" applies the copy; closing the sheet in any other way drops it.
  */
-export function DiscoveryFilterSheet({ onApply }: { readonly onApply: (filters: DiscoveryFilters) => void }) {
+export function DiscoveryFilterSheet({ onApply, onClose }: Props) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 }, role: 'dialog', 'aria-label': 'Filtry' },
+      }}
+    >
+      <FilterSheetBody onApply={onApply} />
+    </Drawer>
+  );
+}
+
+function FilterSheetBody({ onApply }: { readonly onApply: (filters: DiscoveryFilters) => void }) {
   const [filters, setFilters] = useState(useAtomValue(discoveryFiltersProvider));
   const count = filters.activeCount;
   return (

@@ -1,9 +1,8 @@
-import Check from '@mui/icons-material/Check';
 import MapIcon from '@mui/icons-material/Map';
 import Sort from '@mui/icons-material/Sort';
 import Tune from '@mui/icons-material/Tune';
-import { Box, Button, Chip, Menu, MenuItem, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, Chip, Typography } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import type { DiscoverySortBy } from '../../domain/entities/discovery-sort-by';
 import { czechCount } from '../../domain/discovery/czech-count';
 
@@ -13,12 +12,8 @@ const SORT_CHIP: Record<DiscoverySortBy, string> = {
   reviewCount: 'Recenze',
   distance: 'Blizko me',
 };
-const SORT_MENU: [DiscoverySortBy, string][] = [
-  ['name', 'Podle nazvu'],
-  ['rating', 'Podle hodnoceni'],
-  ['reviewCount', 'Podle poctu recenzi'],
-  ['distance', 'Blizko me'],
-];
+// The menu loads with its first opening, not with the marketplace's first page.
+const SortMenu = lazy(async () => ({ default: (await import('./sort-menu')).SortMenu }));
 
 interface Props {
   /** The number of results, or null while there are none to count (loading, error). */
@@ -56,21 +51,11 @@ export function DiscoveryToolbar({ count, activeFilters, sortBy, located, onFilt
         onClick={(event) => setMenu(event.currentTarget)}
         variant="outlined"
       />
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        {SORT_MENU.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            selected={value === sortBy}
-            onClick={() => {
-              setMenu(null);
-              onSort(value);
-            }}
-          >
-            {label}
-            {value === 'distance' && located && <Check sx={{ ml: 1, color: '#10B981', fontSize: 18 }} />}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menu && (
+        <Suspense fallback={null}>
+          <SortMenu anchor={menu} sortBy={sortBy} located={located} onClose={() => setMenu(null)} onSort={onSort} />
+        </Suspense>
+      )}
     </Box>
   );
 }
