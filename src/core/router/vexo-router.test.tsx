@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as RouteGuardModule from '@/core/router/route-guard';
+import { useRouteArguments } from '@/core/router/route-arguments';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { VexoRouter } from '@/core/router/vexo-router';
 import type { RouteAccess } from '@/core/router/route-access';
@@ -201,5 +202,30 @@ describe('the page navigator', () => {
     await act(async () => router.go('/pin/lock'));
     expect(await screen.findByText('stránka /pin/lock')).toBeVisible();
     expect(form()).toBeNull();
+  });
+});
+
+describe('the extra object', () => {
+  function Confirmation() {
+    return <p>potvrzení {JSON.stringify(useRouteArguments().extra)}</p>;
+  }
+
+  it.each([
+    { how: 'pushed', move: (router: VexoRouter) => router.pushPath('/confirm', { bookingId: 'b-1' }) },
+    { how: 'gone to', move: (router: VexoRouter) => router.go('/confirm', { bookingId: 'b-1' }) },
+  ])('reaches the page of a path $how with it, and none without it', async ({ move }) => {
+    const router = new VexoRouter({
+      signIn: { ready: Promise.resolve(), currentUserId: 'u1' },
+      routes: [
+        { path: '/', element: <p>stránka /</p> },
+        { path: '/confirm', element: <Confirmation /> },
+      ],
+      createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/confirm'] }),
+    });
+    routers.push(router);
+    render(<RouterProvider router={router.router} />);
+    expect(await screen.findByText('potvrzení null')).toBeVisible();
+    act(() => move(router));
+    expect(await screen.findByText('potvrzení {"bookingId":"b-1"}')).toBeVisible();
   });
 });
