@@ -43,7 +43,10 @@ describe('StaffFormPage: a new member', () => {
     expect(picker.asked).toEqual([{ maxWidth: 512, maxHeight: 512, quality: 0.8 }]);
 
     await enter('Jmeno *', ' Eva Malá ');
-    await enter('Popis / specializace', 'Manikúra');
+    // The keyboard's action key leads on to the description.
+    await userEvent.keyboard('{Enter}');
+    expect(field('Popis / specializace')).toHaveFocus();
+    await userEvent.paste('Manikúra');
     await userEvent.click(within(day('Pondeli')).getByRole('switch', { name: 'Pondeli' }));
     await pickTime('Pondeli', 'Konec: Pondeli', '13:00');
     await userEvent.click(within(day('Pondeli')).getByRole('button', { name: 'Přidat směnu: Pondeli' }));

@@ -1,5 +1,5 @@
 import { Button, CircularProgress, Stack, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
 import type { PickedImage } from '@/core/platform/image-picker';
@@ -35,6 +35,7 @@ export function StaffFormPage({ member }: { readonly member?: StaffMember }) {
   const [nameError, setNameError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const bioField = useRef<HTMLTextAreaElement>(null);
 
   const pickPhoto = async () => {
     try {
@@ -101,8 +102,15 @@ export function StaffFormPage({ member }: { readonly member?: StaffMember }) {
           error={nameError !== null}
           helperText={nameError}
           slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              bioField.current?.focus();
+            }
+          }}
         />
         <TextField
+          inputRef={bioField}
           label="Popis / specializace"
           placeholder="napr. Specialistka na barveni"
           value={bio}
