@@ -1,7 +1,6 @@
-import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import { cacheSchema } from '@/core/offline/database/cache-schema';
 import type { CacheOperations } from '@/core/offline/database/cache-operations';
-import { CacheQueries } from '@/core/offline/database/cache-queries';
+import type { CacheQueries } from '@/core/offline/database/cache-queries';
 import type { CachedBookingsCompanion } from '@/core/offline/database/cached-bookings';
 import type { CachedClientsCompanion } from '@/core/offline/database/cached-clients';
 import type { CachedServicesCompanion } from '@/core/offline/database/cached-services';
@@ -115,7 +114,7 @@ export class AppDatabase implements CacheOperations {
    * transaction to end and so never run.
    */
   transaction<T>(work: (tx: CacheOperations) => Promise<T>): Promise<T> {
-    return this.exclusive((q) => q.db.transaction((tx) => work(withPlainErrors(new CacheQueries(tx)))), true);
+    return this.exclusive((q) => q.db.transaction((tx) => work(withPlainErrors(q.over(tx)))), true);
   }
 
   /**
@@ -192,11 +191,10 @@ export class AppDatabase implements CacheOperations {
       await driver.close().catch(() => undefined);
       throw error;
     }
-    const db = drizzle(async (text, params, method) => {
-      const rows = await driver.query(text, params, method);
-      return { rows: method === 'get' ? (rows[0] as unknown as unknown[]) : rows };
-    });
-    return { driver, queries: new CacheQueries(db) };
+    // The query layer (Drizzle) loads with the first opening, not with the pages that hold the
+    // database: they draw before the cache is needed.
+    const { openCacheQueries } = await import('@/core/offline/database/open-cache-queries');
+    return { driver, queries: openCacheQueries(driver) };
   }
 }
 

@@ -29,6 +29,11 @@ const maxParametersPerStatement = 8000;
 export class CacheQueries implements CacheOperations {
   constructor(readonly db: CacheDb) {}
 
+  /** The same queries over another database handle, such as a transaction of this one. */
+  over(db: CacheDb): CacheQueries {
+    return new CacheQueries(db);
+  }
+
   getCachedClients(salonId: string) {
     return this.db.select().from(cachedClients).where(eq(cachedClients.salonId, salonId));
   }
