@@ -140,7 +140,7 @@ describe('the owner’s money and figures', () => {
 
     await owner.page.goBack();
     await owner.page.getByRole('heading', { name: 'Kalendář' }).waitFor();
-    await owner.booking('Pánský střih 06:30').click();
+    await owner.booking('Pánský střih 6:30').click();
     await payWithVoucher(owner.page, code, '300');
     const [voucher] = await stored();
     const paid = await rows.select<{ amount: number; method: string }>(

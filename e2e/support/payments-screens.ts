@@ -23,13 +23,14 @@ export class AnalyticsScreen {
 
   /** A booking counter of "Rezervace" ("Celkem", "Dokoncene", ...). */
   async counter(label: string): Promise<string> {
-    return plain(await this.page.getByRole('region', { name: 'Rezervace' }).getByLabel(label).innerText());
+    const card = this.page.getByRole('region', { name: 'Rezervace' }).getByLabel(label);
+    return plain(await card.innerText()).split(' ')[0]!;
   }
 
   /** The hero card's "dokonceno". */
   async completed(): Promise<string> {
     const hero = this.page.getByRole('region', { name: 'Celkove trzby' });
-    return plain(await hero.getByLabel('dokonceno').innerText());
+    return plain(await hero.getByLabel('dokonceno').innerText()).split(' ')[0]!;
   }
 }
 
@@ -106,7 +107,7 @@ export async function payWithVoucher(page: Page, code: string, amount: string): 
   await page.getByRole('radio', { name: 'Voucher' }).click();
   await page.getByRole('textbox', { name: 'Kód voucheru' }).fill(code);
   await page.getByRole('button', { name: 'Ověřit' }).click();
-  await page.getByText(/^Voucher ověřen/).waitFor();
+  await page.getByText(/^Voucher ověřen - zůstatek/).waitFor();
   await page.getByRole('textbox', { name: 'Částka *' }).fill(amount);
   await page.getByRole('button', { name: /^Zaplatit/ }).click();
   await page.getByText('Platba zaznamenana').waitFor();
