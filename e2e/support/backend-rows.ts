@@ -27,4 +27,12 @@ export class BackendRows {
     });
     if (!response.ok) throw new Error(`${table}: ${response.status} ${await response.text()}`);
   }
+
+  async delete(table: string, filter: string): Promise<void> {
+    const response = await fetch(`${this.backendUrl}/rest/v1/${table}?${filter}`, {
+      method: 'DELETE',
+      headers: this.headers(),
+    });
+    if (!response.ok) throw new Error(`${table}: ${response.status} ${await response.text()}`);
+  }
 }
