@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { LoginScreen, PinPad, ShellTabs, navigateInApp, pathOf } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
 import { journeyBrowser, landsOn as pageLandsOn } from './support/journey.ts';
+import { overflowWidth } from './support/layout-screens.ts';
 
 const PASSWORD = 'demo1234';
 const VEXO_STUDIO = '10000000-0000-4000-a000-000000000001';
@@ -25,6 +26,9 @@ describe('landing', () => {
     await landsOn('/explore');
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe('/explore');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const served = await page.request.get(new URL(icon ?? '/missing', page.url()).toString());
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 
   it('sends a visitor who types a salon path to the sign-in page', async () => {
@@ -39,6 +43,8 @@ describe('landing', () => {
     await landsOn('/');
     const tabs = new ShellTabs(page);
     await expect.poll(() => tabs.selected()).toBe('Kalendar');
+    // Five tabs fit the 390-pixel phone: nothing sticks out to the side.
+    expect(await overflowWidth(page)).toBe(0);
     await tabs.choose('Klienti');
     await landsOn('/clients');
     await expect.poll(() => tabs.selected()).toBe('Klienti');

@@ -2,11 +2,13 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { AppSpacing } from '@/core/theme/app-spacing';
 import { AppTypography } from '@/core/theme/app-typography';
+import { StatusColors } from '@/core/theme/status-colors';
 
 const PINK = '#E91E63';
 const ORANGE = '#FF9800';
-const RED = '#EF4444';
+const RED = StatusColors.error;
 const INK = '#1A1A2E';
+const GREY = '#6B7280';
 const LIGHT_GREY = '#9CA3AF';
 const PALE_GREY = '#E5E7EB';
 const FILL = '#F5F5F5';
@@ -15,6 +17,10 @@ const PAGE = '#FAFAFA';
 const WHITE = '#FFFFFF';
 
 const t = AppTypography.textTheme;
+// Unknown to MUI, the app's own text styles would render as inline spans, so that lines meant
+// to stand one under another ran together; each is a paragraph of its own unless a page says
+// otherwise with `component`.
+const ownStylesAsParagraphs = Object.fromEntries(Object.keys(t).map((style) => [style, 'p']));
 
 /** The app's one look: a light Material theme on pink; there is no dark appearance. */
 export const AppTheme = {
@@ -25,10 +31,14 @@ export const AppTheme = {
         primary: { main: PINK, contrastText: WHITE },
         secondary: { main: ORANGE },
         error: { main: RED },
+        success: { main: StatusColors.success },
+        warning: { main: StatusColors.warning },
+        info: { main: StatusColors.info },
         background: { default: PAGE, paper: WHITE },
-        text: { primary: INK },
+        text: { primary: INK, secondary: GREY },
         divider: PALE_GREY,
       },
+      statusColors: StatusColors,
       shape: { borderRadius: AppSpacing.borderRadiusMd },
       typography: {
         fontFamily: AppTypography.fontFamily,
@@ -48,6 +58,7 @@ export const AppTheme = {
         overline: t.labelSmall,
       },
       components: {
+        MuiTypography: { defaultProps: { variantMapping: ownStylesAsParagraphs } },
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: PAGE } } },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },
@@ -89,6 +100,9 @@ export const AppTheme = {
           styleOverrides: {
             root: {
               color: LIGHT_GREY,
+              // MUI's 80-pixel minimum makes five tabs 400 wide, wider than a 390-pixel phone.
+              minWidth: 0,
+              padding: '0 4px',
               // The icon sits in a pill that is tinted as the indicator when its tab is selected;
               // every icon carries the pill's padding so that selecting a tab moves nothing.
               '& .MuiSvgIcon-root': { fontSize: 24, boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },

@@ -1,9 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-
-const RED = '#EF4444';
 
 interface Props {
   readonly message: string;
@@ -13,6 +11,7 @@ interface Props {
 
 /** A failed load: the failure's message and a button that tries again. */
 export function AppErrorState({ message, onRetry }: Props) {
+  const red = useTheme().palette.error.main;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 4 }}>
       <Box
@@ -20,12 +19,12 @@ export function AppErrorState({ message, onRetry }: Props) {
           width: 72,
           height: 72,
           borderRadius: '50%',
-          bgcolor: alpha(RED, 0.08),
+          bgcolor: alpha(red, 0.08),
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <ErrorOutlined sx={{ fontSize: 36, color: alpha(RED, 0.7) }} />
+        <ErrorOutlined sx={{ fontSize: 36, color: alpha(red, 0.7) }} />
       </Box>
       <Typography variant="titleMedium" component="h2" sx={{ mt: 3, fontWeight: 600 }}>
         Něco se pokazilo

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
@@ -8,11 +8,12 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { AppSpacing } from '@/core/theme/app-spacing';
 import type { AppBannerType } from '@/shared/widgets/app-banner-type';
 
-const KINDS: Readonly<Record<AppBannerType, { color: string; icon: SvgIconComponent }>> = {
-  info: { color: '#3B82F6', icon: InfoOutlined },
-  warning: { color: '#F59E0B', icon: WarningAmberOutlined },
-  error: { color: '#EF4444', icon: ErrorOutlined },
-  success: { color: '#10B981', icon: CheckCircleOutlined },
+// Each kind is drawn in the theme's colour of the same name.
+const ICONS: Readonly<Record<AppBannerType, SvgIconComponent>> = {
+  info: InfoOutlined,
+  warning: WarningAmberOutlined,
+  error: ErrorOutlined,
+  success: CheckCircleOutlined,
 };
 
 interface Props {
@@ -23,7 +24,8 @@ interface Props {
 
 /** A tinted box with an icon, a title and a message in the colour of its kind. */
 export function AppInfoBanner({ type, title, message }: Props) {
-  const { color, icon: Icon } = KINDS[type];
+  const color = useTheme().palette[type].main;
+  const Icon = ICONS[type];
   return (
     <Box
       role={type === 'error' ? 'alert' : 'note'}

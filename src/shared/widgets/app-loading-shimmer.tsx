@@ -15,6 +15,7 @@ export function AppLoadingShimmer({ children }: { readonly children: ReactNode }
   return (
     <Box
       role="progressbar"
+      aria-label="Načítání"
       aria-busy
       sx={{
         '& > *': {

@@ -1,14 +1,14 @@
-import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Failure } from '@/core/error/failure';
 import type { AsyncValue } from '@/core/state/async-value';
 import { AppErrorState } from '@/shared/widgets/app-error-state';
+import { AppLoadingShimmer } from '@/shared/widgets/app-loading-shimmer';
 
 interface Props<T> {
   readonly value: AsyncValue<T>;
   /** The content, given the loaded value. */
   readonly children: (value: T) => ReactNode;
-  /** Shown while loading; a centred spinner unless given. */
+  /** Shown while loading; the shimmering list of cards unless given. */
   readonly loading?: ReactNode;
   /** Shown on an error; the shared error box with the failure's message unless given. */
   readonly error?: (error: unknown) => ReactNode;
@@ -32,13 +32,7 @@ export function errorMessage(error: unknown): string {
  */
 export function AsyncValueView<T>({ value, children, loading, error, onRetry, isEmpty, empty }: Props<T>) {
   if (value.status === 'loading') {
-    return (
-      loading ?? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label="Načítání" />
-        </Box>
-      )
-    );
+    return loading ?? <AppLoadingShimmer.cardList />;
   }
   if (value.status === 'error') {
     if (error) return error(value.error);

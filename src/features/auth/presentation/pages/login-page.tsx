@@ -1,7 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Search from '@mui/icons-material/Search';
-import { alpha, Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
@@ -14,9 +14,6 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-s
 import { IconTextField } from '../widgets/icon-text-field';
 import { PasswordVisibilityButton } from '../widgets/password-visibility-button';
 import { SubmitButton } from '../widgets/submit-button';
-
-const GREY = '#6B7280';
-const LIGHT_GREY = '#9CA3AF';
 
 /** Sign-in with e-mail and password or Google; the root view leads on once signed in. */
 export function LoginPage() {
@@ -73,7 +70,7 @@ export function LoginPage() {
     >
       <Box component="form" noValidate onSubmit={(event) => void login(event)} sx={{ display: 'grid', gap: 2 }}>
         <Box component="img" src={logo} alt="Vexo" sx={{ width: 100, height: 100, borderRadius: '20px', mx: 'auto' }} />
-        <Typography variant="bodyLarge" sx={{ color: GREY, textAlign: 'center' }}>
+        <Typography variant="bodyLarge" sx={{ color: 'text.secondary', textAlign: 'center' }}>
           Rezervační systém pro váš podnik
         </Typography>
         <IconTextField
@@ -133,7 +130,7 @@ export function LoginPage() {
           fullWidth
           startIcon={<Search />}
           onClick={() => void navigate('/explore')}
-          sx={{ color: GREY, borderColor: alpha(LIGHT_GREY, 0.3) }}
+          sx={{ color: 'text.secondary', borderColor: 'divider' }}
         >
           Prohlížet salony
         </Button>

@@ -53,7 +53,7 @@ export function PinSetupPage() {
         component="main"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}
       >
-        <Lock sx={{ fontSize: 48, color: '#E91E63' }} />
+        <Lock sx={{ fontSize: 48, color: 'primary.main' }} />
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           {confirming ? 'Potvrdte PIN' : 'Nastavte si 4-mistny PIN'}
         </Typography>

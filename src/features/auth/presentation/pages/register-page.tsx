@@ -88,7 +88,7 @@ export function RegisterPage() {
           <Typography variant="displaySmall" component="h1">
             Vytvořte si účet
           </Typography>
-          <Typography variant="bodyLarge" sx={{ color: '#6B7280' }}>
+          <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
             {role === 'owner'
               ? 'Začněte spravovat rezervace již dnes'
               : 'Rezervujte si terminy u vasich oblibenych salonu'}

@@ -1,19 +1,20 @@
+import { StatusColors } from '@/core/theme/status-colors';
+
 /** The state of a booking; `blocked` marks a time block. */
 export type BookingStatus = 'pending' | 'confirmed' | 'completed' | 'cancelled' | 'noShow' | 'blocked';
 
 interface StatusInfo {
   readonly value: string;
   readonly label: string;
-  readonly color: number;
 }
 
 const INFO: Readonly<Record<BookingStatus, StatusInfo>> = {
-  pending: { value: 'pending', label: 'Ceka na potvrzeni', color: 0xfff59e0b },
-  confirmed: { value: 'confirmed', label: 'Potvrzeno', color: 0xffe91e63 },
-  completed: { value: 'completed', label: 'Dokonceno', color: 0xff10b981 },
-  cancelled: { value: 'cancelled', label: 'Zruseno', color: 0xffef4444 },
-  noShow: { value: 'no_show', label: 'Nedostavil se', color: 0xffef4444 },
-  blocked: { value: 'blocked', label: 'Blokovano', color: 0xff9ca3af },
+  pending: { value: 'pending', label: 'Ceka na potvrzeni' },
+  confirmed: { value: 'confirmed', label: 'Potvrzeno' },
+  completed: { value: 'completed', label: 'Dokonceno' },
+  cancelled: { value: 'cancelled', label: 'Zruseno' },
+  noShow: { value: 'no_show', label: 'Nedostavil se' },
+  blocked: { value: 'blocked', label: 'Blokovano' },
 };
 
 const MEMBERS = Object.keys(INFO) as BookingStatus[];
@@ -30,11 +31,10 @@ export const BookingStatus = {
   /** The stored text, the value of the `status` column. */
   value: (status: BookingStatus): string => INFO[status].value,
   label: (status: BookingStatus): string => INFO[status].label,
-  /** The colour as a 32-bit ARGB value. */
-  color: (status: BookingStatus): number => INFO[status].color,
-  /** The colour as CSS text ("#F59E0B"). */
-  cssColor: (status: BookingStatus): string =>
-    `#${(INFO[status].color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+  /** The colour as a 32-bit ARGB value, opaque. */
+  color: (status: BookingStatus): number => 0xff000000 + Number.parseInt(StatusColors.booking[status].slice(1), 16),
+  /** The colour as CSS text ("#F59E0B"), the theme's status colour. */
+  cssColor: (status: BookingStatus): string => StatusColors.booking[status],
 
   /** The member whose stored text equals the text exactly; any other text is `pending`. */
   fromString: (text: string | null | undefined): BookingStatus =>

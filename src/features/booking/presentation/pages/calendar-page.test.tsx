@@ -256,3 +256,35 @@ describe('views, today and the staff filter', () => {
     await waitFor(() => expect(t.staff.colourChanges).toEqual([{ id: 's1', colorHex: '#3B82F6' }]));
   });
 });
+
+describe('scrolling to the current time', () => {
+  // jsdom scrolls nothing itself: the grid's offset stands for where the page scrolled it.
+  beforeEach(() => {
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      if (typeof options === 'object') this.scrollTop = options.top ?? 0;
+    } as Element['scrollTo'];
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollTo;
+  });
+  const grid = () => screen.getByLabelText('Denní rozvrh');
+
+  it('opens on the row of the current hour once the day has loaded', async () => {
+    await openCalendar();
+    // 15:20: the 15:00 row, nine hours of 124 px below 06:00.
+    expect(grid().scrollTop).toBe(1116);
+  });
+
+  it('goes to the current hour on a day picked in the month once that day has loaded', async () => {
+    const t = await openCalendar();
+    grid().scrollTop = 0;
+    fireEvent.scroll(grid());
+    fireEvent.click(screen.getByRole('button', { name: 'Měsíc' }));
+    t.bookings.callsOf('getBookingsForRange').at(-1)!.answer(Result.ok([]));
+    fireEvent.click(await screen.findByRole('gridcell', { name: '5. 0 rezervací' }));
+    await flush();
+    t.read().at(-1)!.answer(Result.ok([]));
+    await flush();
+    expect(grid().scrollTop).toBe(1116);
+  });
+});

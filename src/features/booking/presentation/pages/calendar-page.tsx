@@ -58,13 +58,22 @@ export function BookingCalendarPage() {
   // Keeps the services loaded, so live notices can name them.
   useAtomValue(servicesProvider);
 
+  // Where the day's grid stands. While the day loads, the placeholder takes the grid's place,
+  // and the grid that follows comes back to it: so the current hour asked for on opening, or
+  // on a day picked in the week or month, is reached once the day has loaded.
+  const gridTop = useRef(0);
   const scrollToCurrentTime = useCallback(() => {
-    scrollController.current?.scrollTo?.({ top: DayGrid.scrollOffsetFor(clock()), behavior: 'smooth' });
+    gridTop.current = DayGrid.scrollOffsetFor(clock());
+    scrollController.current?.scrollTo?.({ top: gridTop.current, behavior: 'smooth' });
   }, [clock]);
+  const returnToGridTop = useCallback(() => scrollController.current?.scrollTo?.({ top: gridTop.current }), []);
+  const keepGridTop = useCallback((top: number) => {
+    gridTop.current = top;
+  }, []);
 
   useEffect(() => {
     setSharedDate(selectedDate);
-    scrollToCurrentTime();
+    if (mode === 'day') scrollToCurrentTime();
     // Only once, after the first frame: later dates are written where they are chosen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -133,7 +142,14 @@ export function BookingCalendarPage() {
           )}
           <StaffFilterBar />
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            {mode === 'day' && <DayScheduleView date={selectedDate} scrollController={scrollController} />}
+            {mode === 'day' && (
+              <DayScheduleView
+                date={selectedDate}
+                scrollController={scrollController}
+                onScheduleShown={returnToGridTop}
+                onScheduleScrolled={keepGridTop}
+              />
+            )}
             {mode === 'week' && <WeekScheduleView selectedDate={selectedDate} onDaySelected={switchToDayView} />}
             {mode === 'month' && <MonthOverviewView selectedDate={selectedDate} onDaySelected={switchToDayView} />}
           </Box>

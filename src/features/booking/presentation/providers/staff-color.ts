@@ -1,9 +1,8 @@
+import { CalendarColors } from '@/core/theme/calendar-colors';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 
-const PALETTE = [
-  0xffe91e63, 0xff3b82f6, 0xff10b981, 0xfff59e0b, 0xff8b5cf6, 0xffef4444, 0xff06b6d4, 0xffff6b35, 0xff6366f1,
-  0xff14b8a6,
-] as const;
+const opaque = (hexDigits: string) => Number.parseInt(`FF${hexDigits}`, 16);
+const PALETTE = CalendarColors.map((text) => opaque(text.slice(1)));
 const HEX_COLOUR = /^#?([0-9a-fA-F]{6})$/;
 
 /**
@@ -13,6 +12,6 @@ const HEX_COLOUR = /^#?([0-9a-fA-F]{6})$/;
  */
 export function staffColor(member: Pick<StaffMember, 'colorHex'> | null | undefined, index = 0): number {
   const own = member?.colorHex == null ? null : HEX_COLOUR.exec(member.colorHex);
-  if (own) return Number.parseInt(`FF${own[1]}`, 16);
+  if (own) return opaque(own[1]!);
   return PALETTE[((index % PALETTE.length) + PALETTE.length) % PALETTE.length]!;
 }

@@ -1,7 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Payments from '@mui/icons-material/Payments';
 import { Box, Button, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue, useSetAtom } from '@/core/state/jotai';
@@ -21,12 +21,11 @@ interface Props {
   readonly whileCovered: <T>(task: () => Promise<T>) => Promise<T>;
 }
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
 const kc = (amount: number) => `${Math.round(amount)} Kc`;
 
 /** "Platba": paid, unpaid or partly paid, with the way to record a payment. */
 export function BookingPaymentSection({ booking, service, onChanged, whileCovered }: Props) {
+  const { success, warning } = useTheme().palette;
   const pages = usePageNavigator();
   const clientsNotifier = useAtomValue(clientsProvider.notifier);
   const summary = useAtomValue(bookingPaymentSummaryProvider({ bookingId: booking.id, bookingPrice: booking.price }));
@@ -82,10 +81,10 @@ export function BookingPaymentSection({ booking, service, onChanged, whileCovere
             borderRadius: 2,
             display: 'grid',
             placeItems: 'center',
-            bgcolor: paid ? alpha(GREEN, 0.15) : alpha(theme.palette.primary.light, 0.4),
+            bgcolor: paid ? alpha(success.main, 0.15) : alpha(theme.palette.primary.light, 0.4),
           })}
         >
-          <Icon sx={{ fontSize: 18, color: paid ? GREEN : 'primary.main' }} />
+          <Icon sx={{ fontSize: 18, color: paid ? 'success.main' : 'primary.main' }} />
         </Box>
         <Box>
           <Typography variant="bodySmall" component="div" sx={{ color: 'text.secondary' }}>
@@ -93,7 +92,7 @@ export function BookingPaymentSection({ booking, service, onChanged, whileCovere
           </Typography>
           <Typography
             component="div"
-            sx={{ fontWeight: unpaid ? 400 : 600, color: paid ? GREEN : unpaid ? 'text.primary' : AMBER }}
+            sx={{ fontWeight: unpaid ? 400 : 600, color: paid ? success.main : unpaid ? 'text.primary' : warning.main }}
           >
             {text}
           </Typography>

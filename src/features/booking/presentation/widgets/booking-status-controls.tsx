@@ -4,6 +4,7 @@ import PersonOff from '@mui/icons-material/PersonOff';
 import TaskAlt from '@mui/icons-material/TaskAlt';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { BookingStatusActionChip } from './booking-status-action-chip';
 
@@ -12,23 +13,24 @@ interface Props {
   readonly onStatusChanged: (status: BookingStatus) => void;
 }
 
+// Each chip is drawn in the colour of the status it leads to.
 interface ChipSpec {
   readonly label: string;
   readonly icon: SvgIconComponent;
-  readonly color: string;
   readonly offered: (status: BookingStatus) => boolean;
   readonly next: BookingStatus;
 }
 
 const CHIPS: readonly ChipSpec[] = [
-  { label: 'Potvrdit', icon: Check, color: '#E91E63', offered: (s) => s === 'pending', next: 'confirmed' },
-  { label: 'Dokoncit', icon: TaskAlt, color: '#10B981', offered: (s) => s !== 'completed', next: 'completed' },
-  { label: 'Zrusit', icon: CancelOutlined, color: '#EF4444', offered: () => true, next: 'cancelled' },
-  { label: 'Nedostavil se', icon: PersonOff, color: '#EF4444', offered: () => true, next: 'noShow' },
+  { label: 'Potvrdit', icon: Check, offered: (s) => s === 'pending', next: 'confirmed' },
+  { label: 'Dokoncit', icon: TaskAlt, offered: (s) => s !== 'completed', next: 'completed' },
+  { label: 'Zrusit', icon: CancelOutlined, offered: () => true, next: 'cancelled' },
+  { label: 'Nedostavil se', icon: PersonOff, offered: () => true, next: 'noShow' },
 ];
 
 /** "Zmenit stav": the status changes that fit the booking's status. */
 export function BookingStatusControls({ status, onStatusChanged }: Props) {
+  const colors = useTheme().statusColors.booking;
   return (
     <Box>
       <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
@@ -40,7 +42,7 @@ export function BookingStatusControls({ status, onStatusChanged }: Props) {
             key={chip.label}
             label={chip.label}
             icon={chip.icon}
-            color={chip.color}
+            color={colors[chip.next]}
             action={() => onStatusChanged(chip.next)}
           />
         ))}

@@ -6,27 +6,32 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Message from '@mui/icons-material/Message';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
 import { whatsappMessagesForBookingProvider } from '@/features/notifications/presentation/providers/whatsapp-messages-for-booking-provider';
 
-const WHATSAPP_GREEN = '#25D366';
-const GREY = '#9E9E9E';
+type Look = { readonly icon: SvgIconComponent; readonly color: string };
 
-const DELIVERY: Readonly<Record<string, { readonly icon: SvgIconComponent; readonly color: string }>> = {
-  queued: { icon: AccessTime, color: GREY },
-  sent: { icon: Check, color: '#F59E0B' },
-  delivered: { icon: DoneAll, color: '#10B981' },
-  read: { icon: DoneAll, color: '#3B82F6' },
-  failed: { icon: ErrorOutline, color: 'error.main' },
-};
-const UNKNOWN = { icon: HelpOutline, color: GREY };
+/** The icon and colour of a message's delivery state; an unknown state gets a question mark in grey. */
+function deliveryLook(status: string, { statusColors, palette }: Theme): Look {
+  const looks: Readonly<Record<string, Look>> = {
+    queued: { icon: AccessTime, color: statusColors.whatsapp.queued },
+    sent: { icon: Check, color: palette.warning.main },
+    delivered: { icon: DoneAll, color: palette.success.main },
+    read: { icon: DoneAll, color: palette.info.main },
+    failed: { icon: ErrorOutline, color: palette.error.main },
+  };
+  return looks[status] ?? { icon: HelpOutline, color: statusColors.whatsapp.queued };
+}
 
 /** The WhatsApp messages sent about the booking with their delivery state; nothing when there are none. */
 export function BookingWhatsappStatus({ bookingId }: { readonly bookingId: string }) {
   const messages = AsyncValue.valueOrNull(useAtomValue(whatsappMessagesForBookingProvider(bookingId))) ?? [];
+  const theme = useTheme();
   if (messages.length === 0) return null;
+  const brand = theme.statusColors.whatsapp.brand;
   return (
     <Box role="group" aria-label="WhatsApp" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
       <Box
@@ -37,10 +42,10 @@ export function BookingWhatsappStatus({ bookingId }: { readonly bookingId: strin
           borderRadius: 2,
           display: 'grid',
           placeItems: 'center',
-          bgcolor: alpha(WHATSAPP_GREEN, 0.15),
+          bgcolor: alpha(brand, 0.15),
         }}
       >
-        <Message sx={{ fontSize: 18, color: WHATSAPP_GREEN }} />
+        <Message sx={{ fontSize: 18, color: brand }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="bodySmall" component="div" sx={{ color: 'text.secondary' }}>
@@ -48,7 +53,7 @@ export function BookingWhatsappStatus({ bookingId }: { readonly bookingId: strin
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {messages.map((message) => {
-            const { icon: Icon, color } = DELIVERY[message.status] ?? UNKNOWN;
+            const { icon: Icon, color } = deliveryLook(message.status, theme);
             return (
               <Box key={message.id} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color }}>
                 <Icon sx={{ fontSize: 14 }} aria-label={message.status} />

@@ -1,6 +1,5 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import EventAvailable from '@mui/icons-material/EventAvailable';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
@@ -12,6 +11,9 @@ import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { FailureMessage } from '@/shared/widgets/failure-message';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { calendarSyncHooksProvider } from '@/features/calendar_sync/presentation/providers/calendar-sync-hooks-provider';
 import { bookingsForDateProvider } from '../providers/bookings-for-date-provider';
 import { clockProvider } from '@/core/state/clock-provider';
@@ -23,7 +25,6 @@ import { CurrentTimeTicker } from './current-time-ticker';
 import { DayGrid } from './day-grid';
 import { DayShimmerLoading } from './day-shimmer-loading';
 import { PlacedBooking } from './placed-booking';
-import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { TimeGrid } from './time-grid';
 import { useLongPressDrag } from './use-long-press-drag';
 
@@ -32,6 +33,10 @@ interface Props {
   readonly date: Date;
   /** The calendar page's handle on the scrolled grid. */
   readonly scrollController: RefObject<HTMLDivElement | null>;
+  /** Runs each time the scrolled grid appears, after the placeholder or the error. */
+  readonly onScheduleShown?: () => void;
+  /** Runs with the grid's offset from the top whenever it scrolls. */
+  readonly onScheduleScrolled?: (top: number) => void;
 }
 
 interface Drag {
@@ -57,7 +62,7 @@ function useScreenWidth(): number {
  * today, a long press to drag a booking to another quarter hour, a tap on a free slot to book
  * it, and pull-to-refresh. A refused move is reported in the red snack bar.
  */
-export function DayScheduleView({ date, scrollController }: Props) {
+export function DayScheduleView({ date, scrollController, onScheduleShown, onScheduleScrolled }: Props) {
   const bookings = useAtomValue(bookingsForDateProvider);
   const notifier = useAtomValue(bookingsForDateProvider.notifier);
   const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
@@ -113,75 +118,80 @@ export function DayScheduleView({ date, scrollController }: Props) {
     onEnd: (booking) => onDragEnd(booking, dragRef.current),
   });
   const tick = useCallback((next: Date) => setNow(next), []);
-
-  if (bookings.status === 'loading') return <DayShimmerLoading />;
-  if (bookings.status === 'error') {
-    return (
-      <Stack spacing={2} sx={{ alignItems: 'center', justifyContent: 'center', height: '100%', p: 3 }}>
-        <ErrorOutline color="error" sx={{ fontSize: 48 }} />
-        <Typography sx={{ textAlign: 'center' }}>{`Chyba: ${String(bookings.error)}`}</Typography>
-        <Button variant="contained" onClick={() => void notifier.loadBookings()}>
-          Zkusit znovu
-        </Button>
-      </Stack>
-    );
-  }
+  // The grid stands on the page exactly while the day's list is loaded.
+  const gridShown = bookings.status === 'data';
+  useEffect(() => {
+    if (gridShown) onScheduleShown?.();
+  }, [gridShown, onScheduleShown]);
 
   const isToday = CalendarTexts.sameDay(date, now);
   const nowMinutes = DayGrid.minutesFromTop(now);
   const column = (laneCount: number) => (width - DayGrid.gutterPx) / Math.max(1, laneCount);
 
   return (
-    <PullToRefresh scrollRef={scrollController} onRefresh={refresh}>
-      <CurrentTimeTicker clock={clock} onTick={tick} />
-      <Box
-        ref={scrollController}
-        aria-label="Denní rozvrh"
-        sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
-      >
-        <Box sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}>
-          <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
-          {lanes.map(({ booking, lane, laneCount }) => {
-            if (!DayGrid.isDrawn(booking.startTime)) return null;
-            const dragged = drag?.booking.id === booking.id ? drag : null;
-            const c = column(laneCount);
-            const height = DayGrid.heightPx(booking);
-            return (
-              <PlacedBooking
-                key={booking.id}
-                booking={booking}
-                service={services.get(booking.serviceId) ?? null}
-                staff={staff.get(booking.staffId) ?? null}
-                top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
-                left={DayGrid.gutterPx + lane * c}
-                width={c - 2}
-                height={height}
-                dragLabel={dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null}
-                bindDrag={dragHandlers}
-              />
-            );
-          })}
-          {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
-          {list?.length === 0 && (
-            <Stack
-              spacing={0.5}
-              sx={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                alignItems: 'center',
-              }}
-            >
-              <EventAvailable sx={{ fontSize: 48, color: 'text.disabled' }} />
-              <Typography variant="titleMedium">Zadne rezervace</Typography>
-              <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
-                Klepnete na casovy slot pro vytvoreni
-              </Typography>
-            </Stack>
-          )}
-        </Box>
-      </Box>
-    </PullToRefresh>
+    <AsyncValueView
+      value={bookings}
+      loading={<DayShimmerLoading />}
+      error={(error) => (
+        <FailureMessage error={error} iconSize={48} fill onRetry={() => void notifier.loadBookings()} />
+      )}
+    >
+      {(day) => (
+        <PullToRefresh scrollRef={scrollController} onRefresh={refresh}>
+          <CurrentTimeTicker clock={clock} onTick={tick} />
+          <Box
+            ref={scrollController}
+            onScroll={(event) => onScheduleScrolled?.(event.currentTarget.scrollTop)}
+            aria-label="Denní rozvrh"
+            sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
+          >
+            <Box sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}>
+              <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
+              {lanes.map(({ booking, lane, laneCount }) => {
+                if (!DayGrid.isDrawn(booking.startTime)) return null;
+                const dragged = drag?.booking.id === booking.id ? drag : null;
+                const c = column(laneCount);
+                const height = DayGrid.heightPx(booking);
+                return (
+                  <PlacedBooking
+                    key={booking.id}
+                    booking={booking}
+                    service={services.get(booking.serviceId) ?? null}
+                    staff={staff.get(booking.staffId) ?? null}
+                    top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
+                    left={DayGrid.gutterPx + lane * c}
+                    width={c - 2}
+                    height={height}
+                    dragLabel={
+                      dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null
+                    }
+                    bindDrag={dragHandlers}
+                  />
+                );
+              })}
+              {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
+              {day.length === 0 && (
+                <Stack
+                  spacing={0.5}
+                  sx={{
+                    position: 'absolute',
+                    top: '50%',
+                    left: '50%',
+                    transform: 'translate(-50%, -50%)',
+                    alignItems: 'center',
+                  }}
+                >
+                  <EventAvailable sx={{ fontSize: 48, color: 'text.disabled' }} />
+                  <Typography variant="titleMedium">Zadne rezervace</Typography>
+                  <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+                    Klepnete na casovy slot pro vytvoreni
+                  </Typography>
+                </Stack>
+              )}
+            </Box>
+          </Box>
+        </PullToRefresh>
+      )}
+    </AsyncValueView>
   );
 }

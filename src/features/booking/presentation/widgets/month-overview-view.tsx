@@ -1,9 +1,14 @@
 import { addMonths, getDaysInMonth, setDate, startOfMonth } from 'date-fns';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
+import type { Booking } from '@/features/booking/domain/entities/booking';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
+import { FailureMessage } from '@/shared/widgets/failure-message';
 import { bookingsForMonthProvider } from '../providers/bookings-for-month-provider';
 import { clockProvider } from '@/core/state/clock-provider';
 import { CalendarTexts } from './calendar-texts';
@@ -15,31 +20,30 @@ interface Props {
 }
 
 // Load marks by the day's booking count: green up to 3, amber up to 6, red from 7.
-const loadColor = (count: number) => (count <= 3 ? '#10B981' : count <= 6 ? '#F59E0B' : '#EF4444');
+const loadColor = (count: number, { palette }: Theme) =>
+  (count <= 3 ? palette.success : count <= 6 ? palette.warning : palette.error).main;
 
 /**
  * The selected day's month as a grid of days with a load mark on each booked day; a day, or an
  * arrow (the first of the neighbouring month), opens the day view.
  */
-export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
+export function MonthOverviewView(props: Props) {
   const month = useAtomValue(bookingsForMonthProvider);
-  const now = useAtomValue(clockProvider)();
-  const primary = useTheme().palette.primary.main;
+  return (
+    <AsyncValueView
+      value={month}
+      loading={<CentredProgress fill />}
+      error={(error) => <FailureMessage error={error} fill />}
+    >
+      {(bookings) => <MonthGrid {...props} bookings={bookings} />}
+    </AsyncValueView>
+  );
+}
 
-  if (month.status === 'loading') {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Načítání" />
-      </Box>
-    );
-  }
-  if (month.status === 'error') {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <Typography>{`Chyba: ${String(month.error)}`}</Typography>
-      </Box>
-    );
-  }
+function MonthGrid({ selectedDate, onDaySelected, bookings }: Props & { readonly bookings: readonly Booking[] }) {
+  const now = useAtomValue(clockProvider)();
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
 
   const year = selectedDate.getFullYear();
   const m = selectedDate.getMonth();
@@ -47,7 +51,7 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
   const days = getDaysInMonth(first);
   const firstWeekday = CalendarTexts.weekdayIndex(first) + 1;
   const counts = new Array<number>(days + 1).fill(0);
-  for (const booking of month.value) {
+  for (const booking of bookings) {
     const start = booking.startTime;
     if (start.getFullYear() === year && start.getMonth() === m) counts[start.getDate()]! += 1;
   }
@@ -94,7 +98,7 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
               key={cell}
               role="gridcell"
               aria-label={`${n}. ${count} rezervací`}
-              data-load={count === 0 ? undefined : loadColor(count)}
+              data-load={count === 0 ? undefined : loadColor(count, theme)}
               onClick={() => onDaySelected(setDate(first, n))}
               sx={{
                 flexDirection: 'column',
@@ -108,7 +112,7 @@ export function MonthOverviewView({ selectedDate, onDaySelected }: Props) {
               </Typography>
               {count > 0 && (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-                  <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: loadColor(count) }} />
+                  <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: loadColor(count, theme) }} />
                   {count > 1 && <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{count}</Typography>}
                 </Box>
               )}

@@ -1,11 +1,14 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, Card, CardContent, Skeleton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Card, CardContent, Stack, Tooltip, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
+import { AppSpacing } from '@/core/theme/app-spacing';
 import { heatIntensity, heatOpacity } from '@/features/booking/domain/heat-intensity';
 import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
 import { maxBookingCountProvider } from '@/features/booking/presentation/providers/max-booking-count-provider';
+import { AppLoadingShimmer } from '@/shared/widgets/app-loading-shimmer';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
 
 const WEEKDAYS = ['Po', 'Út', 'St', 'Čt', 'Pá', 'So', 'Ne'];
 const HOURS = Array.from({ length: 12 }, (_, i) => 8 + i);
@@ -25,21 +28,24 @@ export function PeakHoursHeatmap() {
           Posledních 30 dní
         </Typography>
         <Box sx={{ mt: 2 }}>
-          {distribution.status === 'loading' && (
-            <Skeleton variant="rounded" height={240} animation="wave" aria-label="Načítání" />
-          )}
-          {distribution.status === 'error' && (
-            <Centred icon={<ErrorOutline color="error" />} text="Chyba při načítání dat" />
-          )}
-          {distribution.status === 'data' && distribution.value.size === 0 && (
-            <Centred icon={<CalendarMonthOutlined color="disabled" />} text="Žádná data" />
-          )}
-          {distribution.status === 'data' && distribution.value.size > 0 && (
-            <>
-              <HeatGrid counts={distribution.value} />
-              <Legend />
-            </>
-          )}
+          <AsyncValueView
+            value={distribution}
+            loading={
+              <AppLoadingShimmer>
+                <Box sx={{ height: 240, borderRadius: `${AppSpacing.borderRadiusMd}px` }} />
+              </AppLoadingShimmer>
+            }
+            error={() => <Centred icon={<ErrorOutline color="error" />} text="Chyba při načítání dat" />}
+            isEmpty={(counts) => counts.size === 0}
+            empty={<Centred icon={<CalendarMonthOutlined color="disabled" />} text="Žádná data" />}
+          >
+            {(counts) => (
+              <>
+                <HeatGrid counts={counts} />
+                <Legend />
+              </>
+            )}
+          </AsyncValueView>
         </Box>
       </CardContent>
     </Card>

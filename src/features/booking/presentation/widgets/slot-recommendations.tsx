@@ -6,6 +6,7 @@ import { useAtomValue } from '@/core/state/jotai';
 import type { HeatmapCell } from '@/features/booking/domain/heatmap-cell';
 import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
 import { recommendedSlotsProvider } from '@/features/booking/presentation/providers/recommended-slots-provider';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
 
 const DAY_NAMES = ['Pondělí', 'Úterý', 'Středa', 'Čtvrtek', 'Pátek', 'Sobota', 'Neděle'];
 
@@ -27,25 +28,31 @@ export function SlotRecommendations() {
             </Typography>
           </Box>
         </Stack>
-        {distribution.status === 'loading' && <CircularProgress size={24} aria-label="Načítání" />}
-        {distribution.status === 'error' && <Typography variant="bodyMedium">Chyba při načítání doporučení</Typography>}
-        {distribution.status === 'data' && slots.length === 0 && (
-          <Stack
-            direction="row"
-            spacing={1}
-            sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', alignItems: 'center' }}
-          >
-            <Celebration color="primary" />
-            <Typography variant="bodyMedium">Všechny termíny jsou dobře obsazeny</Typography>
-          </Stack>
-        )}
-        {distribution.status === 'data' && slots.length > 0 && (
-          <Stack component="ul" direction="row" spacing={1} sx={{ overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}>
-            {slots.map((slot) => (
-              <SlotChip key={`${slot.day}-${slot.hour}`} slot={slot} />
-            ))}
-          </Stack>
-        )}
+        <AsyncValueView
+          value={distribution}
+          loading={<CircularProgress size={24} aria-label="Načítání" />}
+          error={() => <Typography variant="bodyMedium">Chyba při načítání doporučení</Typography>}
+          // The quiet slots come from the loaded distribution, so they are read beside it.
+          isEmpty={() => slots.length === 0}
+          empty={
+            <Stack
+              direction="row"
+              spacing={1}
+              sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', alignItems: 'center' }}
+            >
+              <Celebration color="primary" />
+              <Typography variant="bodyMedium">Všechny termíny jsou dobře obsazeny</Typography>
+            </Stack>
+          }
+        >
+          {() => (
+            <Stack component="ul" direction="row" spacing={1} sx={{ overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+              {slots.map((slot) => (
+                <SlotChip key={`${slot.day}-${slot.hour}`} slot={slot} />
+              ))}
+            </Stack>
+          )}
+        </AsyncValueView>
       </CardContent>
     </Card>
   );

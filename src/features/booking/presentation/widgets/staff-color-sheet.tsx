@@ -1,22 +1,10 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
+import { CalendarColors } from '@/core/theme/calendar-colors';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
 import { staffColor } from '../providers/staff-color';
-
-const COLOURS = [
-  '#E91E63',
-  '#3B82F6',
-  '#10B981',
-  '#F59E0B',
-  '#8B5CF6',
-  '#EF4444',
-  '#06B6D4',
-  '#FF6B35',
-  '#6366F1',
-  '#14B8A6',
-] as const;
 
 interface Props {
   readonly member: StaffMember;
@@ -34,7 +22,7 @@ export function StaffColorSheet({ member, index, onClose }: Props) {
       <Box role="dialog" aria-label={`Barva - ${member.displayName}`} sx={{ p: 3 }}>
         <Typography variant="titleMedium" sx={{ mb: 2 }}>{`Barva - ${member.displayName}`}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-          {COLOURS.map((text) => {
+          {CalendarColors.map((text) => {
             const chosen = staffColor({ colorHex: text }) === current;
             return (
               <ButtonBase
@@ -55,7 +43,7 @@ export function StaffColorSheet({ member, index, onClose }: Props) {
                   borderColor: 'text.primary',
                 }}
               >
-                {chosen && <Check sx={{ color: '#fff' }} />}
+                {chosen && <Check sx={{ color: 'common.white' }} />}
               </ButtonBase>
             );
           })}

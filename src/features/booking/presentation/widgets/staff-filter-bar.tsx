@@ -61,7 +61,11 @@ export function StaffFilterBar() {
             avatar={
               <Avatar
                 src={member.photoUrl ?? undefined}
-                sx={{ bgcolor: `${color} !important`, color: '#fff !important', fontWeight: 700 }}
+                sx={{
+                  bgcolor: `${color} !important`,
+                  color: (theme) => `${theme.palette.common.white} !important`,
+                  fontWeight: 700,
+                }}
               >
                 {member.displayName.charAt(0) || '?'}
               </Avatar>

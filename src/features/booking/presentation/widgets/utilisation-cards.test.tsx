@@ -85,8 +85,9 @@ describe('utilisation cards', () => {
 
   it('show the empty grid and the well-booked panel for a month without bookings', async () => {
     showCards(Result.ok(distribution()));
-    expect(await screen.findByText('Všechny termíny jsou dobře obsazeny')).toBeInTheDocument();
-    expect(screen.getAllByRole('gridcell')).toHaveLength(84);
+    // Until the signed-in user's salon is known the cards show no data, with the same panel.
+    expect(await screen.findAllByRole('gridcell')).toHaveLength(84);
+    expect(screen.getByText('Všechny termíny jsou dobře obsazeny')).toBeInTheDocument();
   });
 
   it('show "Žádná data" when the read fails, without asking for a salon it lacks', async () => {

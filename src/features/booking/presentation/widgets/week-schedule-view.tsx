@@ -1,9 +1,12 @@
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
+import { FailureMessage } from '@/shared/widgets/failure-message';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
 import { bookingsForWeekProvider } from '../providers/bookings-for-week-provider';
@@ -27,33 +30,30 @@ interface Props {
 const byId = <T extends { id: string }>(items: readonly T[] | null) => new Map((items ?? []).map((i) => [i.id, i]));
 
 /** The selected day's week, Monday to Sunday from 07:00 to 21:00, with the bookings as coloured blocks. */
-export function WeekScheduleView({ selectedDate, onDaySelected }: Props) {
+export function WeekScheduleView(props: Props) {
   const week = useAtomValue(bookingsForWeekProvider);
+  return (
+    <AsyncValueView
+      value={week}
+      loading={<CentredProgress fill />}
+      error={(error) => <FailureMessage error={error} fill />}
+    >
+      {(bookings) => <WeekGrid {...props} bookings={bookings} />}
+    </AsyncValueView>
+  );
+}
+
+function WeekGrid({ selectedDate, onDaySelected, bookings }: Props & { readonly bookings: readonly Booking[] }) {
   const services = byId(AsyncValue.valueOrNull(useAtomValue(servicesProvider)));
   const staff = byId(AsyncValue.valueOrNull(useAtomValue(staffProvider)));
   const now = useAtomValue(clockProvider)();
   const [opened, setOpened] = useState<Booking | null>(null);
   const theme = useTheme();
 
-  if (week.status === 'loading') {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Načítání" />
-      </Box>
-    );
-  }
-  if (week.status === 'error') {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <Typography>{`Chyba: ${String(week.error)}`}</Typography>
-      </Box>
-    );
-  }
-
   const monday = CalendarTexts.mondayOf(selectedDate);
   const days = Array.from({ length: 7 }, (_, i) => CalendarTexts.addDays(monday, i));
   const columns: Booking[][] = days.map(() => []);
-  for (const booking of week.value) {
+  for (const booking of bookings) {
     const index = days.findIndex((day) => CalendarTexts.sameDay(day, booking.startTime));
     if (index >= 0) columns[index]!.push(booking);
   }

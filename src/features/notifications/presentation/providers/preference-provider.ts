@@ -1,6 +1,7 @@
 import type { DevicePreferences } from '@/core/platform/device-preferences';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { atom } from '@/core/state/jotai';
+import { storeWriter } from '@/core/state/store-writer';
 import type { Atom } from '@/core/state/jotai';
 import type { PreferenceNotifier } from './preference-notifier';
 
@@ -18,10 +19,11 @@ export function preferenceProvider<N extends PreferenceNotifier<T>, T extends bo
   create: (preferences: DevicePreferences, publish: (value: T) => void) => N,
 ): PreferenceProvider<N, T> {
   const published = atom<{ value: T } | null>(null);
-  const notifier = atom<N, [T], void>(
-    (get, { setSelf }) => create(get(devicePreferencesProvider), (value) => setSelf(value)),
-    (_get, set, value: T) => set(published, { value }),
-  );
+  const publish = storeWriter(published);
+  const notifier = atom((get) => {
+    const write = get(publish);
+    return create(get(devicePreferencesProvider), (value) => write({ value }));
+  });
   notifier.debugLabel = `${label}.notifier`;
   const value = atom((get) => {
     get(notifier);

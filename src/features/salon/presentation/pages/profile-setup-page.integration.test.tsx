@@ -90,6 +90,9 @@ describe('ProfileSetupPage against the stand-in', () => {
     expect(await screen.findByText('Minimalne 3 znaky')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Vyplnte prosim vsechna povinna pole');
     await userEvent.type(screen.getByLabelText('Slug'), '-1');
+    // Checked on submit only, but the mended slug no longer shows its error.
+    expect(screen.queryByText('Minimalne 3 znaky')).toBeNull();
+    expect(screen.getByText('Pouze mala pismena, cisla a pomlcky')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('Popis'), 'Salon');
     await userEvent.clear(screen.getByLabelText('Telefon'));
     await userEvent.type(screen.getByLabelText('Telefon'), '+420 601 000 005');

@@ -27,6 +27,8 @@ import { Validators } from '@/core/utils/validators';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
 import { pinHomePath } from '@/features/auth/presentation/providers/pin-home-path';
 import { pinServiceProvider } from '@/features/auth/presentation/providers/pin-service-provider';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
 import { currentSalonProvider } from '../providers/current-salon-provider';
 import { ProfileProgressHeader } from '../widgets/profile-progress-header';
 import { SetupCard } from '../widgets/setup-card';
@@ -34,6 +36,9 @@ import { useLocationDetection } from '../widgets/use-location-detection';
 import { useLogoUpload } from '../widgets/use-logo-upload';
 
 const DUPLICATE = 'Záznam již existuje';
+
+const slugError = (slug: string) =>
+  slug.trim() === '' ? 'URL nazev je povinny' : slug.length < 3 ? 'Minimalne 3 znaky' : null;
 
 /** The public-profile checklist a new salon passes through before the owner works in it. */
 export function ProfileSetupPage() {
@@ -61,14 +66,8 @@ export function ProfileSetupPage() {
   const { locating, detectLocation } = useLocationDetection();
   const fileInput = useRef<HTMLInputElement>(null);
 
-  const salon = AsyncValue.valueOrNull(salonState);
-  if (!salon) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-        <CircularProgress aria-label="Načítání" />
-      </Box>
-    );
-  }
+  // Until a salon is held, loading, failed or none, the page shows nothing but the spinner.
+  const waiting = <CentredProgress />;
 
   const done = {
     description: description.trim() !== '',
@@ -85,7 +84,7 @@ export function ProfileSetupPage() {
     const found = {
       description: Validators.required(description, 'Popis'),
       phone: Validators.phone(phone),
-      slug: slug.trim() === '' ? 'URL nazev je povinny' : slug.length < 3 ? 'Minimalne 3 znaky' : null,
+      slug: slugError(slug),
     };
     setErrors(found);
     const refuse = (message: string) => showSnackBar(message, { isError: true });
@@ -115,144 +114,159 @@ export function ProfileSetupPage() {
   }
 
   return (
-    <>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="headlineSmall" component="h1">
-            Dokoncete svuj profil
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => void completeProfile(event)}
-        sx={{ p: 2, display: 'grid', gap: 2, overflowY: 'auto' }}
-      >
-        <ProfileProgressHeader done={completeness} />
-        <SetupCard
-          icon={<DescriptionOutlined />}
-          title="Popis podniku"
-          subtitle="Kratky popis, ktery uvidí klienti na marketplace"
-          done={done.description}
-        >
-          <TextField
-            multiline
-            rows={3}
-            label="Popis"
-            placeholder="napr. Moderni salon v centru mesta s 10letou tradici..."
-            value={description}
-            onChange={(event) => setDescription(event.target.value)}
-            error={Boolean(errors.description)}
-            helperText={errors.description}
-            slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-          />
-        </SetupCard>
-        <SetupCard
-          icon={<Spa />}
-          title="Logo salonu"
-          subtitle="Doporuceny format: 1:1, min 200x200 px"
-          done={done.logo}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <LogoTile url={logoUrl} />
-            {uploading ? (
-              <CircularProgress size={24} aria-label="Nahrávání" />
-            ) : (
-              <Button variant="outlined" onClick={() => fileInput.current?.click()}>
-                {logoUrl ? 'Zmenit logo' : 'Nahrat logo'}
-              </Button>
-            )}
-            <input
-              ref={fileInput}
-              type="file"
-              accept="image/*"
-              aria-label="Soubor loga"
-              hidden
-              onChange={(event) => {
-                const file = event.target.files?.[0];
-                event.target.value = '';
-                void pickAndUploadLogo(file).then((address) => address && setLogoUrl(address));
-              }}
-            />
-          </Box>
-        </SetupCard>
-        <SetupCard
-          icon={<PhoneOutlined />}
-          title="Kontaktni telefon"
-          subtitle="Telefon zobrazeny na profilu salonu"
-          done={done.phone}
-        >
-          <TextField
-            label="Telefon"
-            type="tel"
-            placeholder="+420 123 456 789"
-            value={phone}
-            onChange={(event) => setPhone(event.target.value)}
-            error={Boolean(errors.phone)}
-            helperText={errors.phone}
-          />
-        </SetupCard>
-        <SetupCard
-          icon={<LinkOutlined />}
-          title="URL adresa (slug)"
-          subtitle="Unikatni nazev pro vasi webovou adresu"
-          done={done.slug}
-        >
-          <TextField
-            label="Slug"
-            placeholder="muj-salon"
-            value={slug}
-            onChange={(event) => setSlug(event.target.value.replace(/[^a-z0-9-]/g, ''))}
-            error={Boolean(errors.slug)}
-            helperText={errors.slug ?? 'Pouze mala pismena, cisla a pomlcky'}
-          />
-        </SetupCard>
-        <SetupCard
-          icon={<PublicOutlined />}
-          title="Online rezervace"
-          subtitle="Klienti si mohou rezervovat pres verejny odkaz"
-          done={done.online}
-        >
-          <FormControlLabel
-            control={<Switch checked={online} onChange={(event) => setOnline(event.target.checked)} />}
-            label="Povolit online rezervace"
-          />
-        </SetupCard>
-        <SetupCard
-          icon={<MyLocation />}
-          title="GPS poloha"
-          subtitle="Umozni klientum najit vas salon podle vzdalenosti"
-          done={done.location}
-        >
-          {position ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CheckCircle color="success" aria-hidden />
-              <Typography sx={{ fontFamily: 'monospace' }}>
-                {`${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`}
+    <AsyncValueView
+      value={salonState}
+      loading={waiting}
+      error={() => waiting}
+      isEmpty={(salon) => salon === null}
+      empty={waiting}
+    >
+      {() => (
+        <>
+          <AppBar position="static">
+            <Toolbar>
+              <Typography variant="headlineSmall" component="h1">
+                Dokoncete svuj profil
               </Typography>
-            </Box>
-          ) : null}
-          {locating ? (
-            <CircularProgress size={24} aria-label="Zjišťování polohy" />
-          ) : (
-            <Button
-              variant="outlined"
-              onClick={() => void detectLocation().then((found) => found && setPosition(found))}
+            </Toolbar>
+          </AppBar>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => void completeProfile(event)}
+            sx={{ p: 2, display: 'grid', gap: 2, overflowY: 'auto' }}
+          >
+            <ProfileProgressHeader done={completeness} />
+            <SetupCard
+              icon={<DescriptionOutlined />}
+              title="Popis podniku"
+              subtitle="Kratky popis, ktery uvidí klienti na marketplace"
+              done={done.description}
             >
-              {position ? 'Aktualizovat polohu' : 'Zjistit polohu automaticky'}
+              <TextField
+                multiline
+                rows={3}
+                label="Popis"
+                placeholder="napr. Moderni salon v centru mesta s 10letou tradici..."
+                value={description}
+                onChange={(event) => setDescription(event.target.value)}
+                error={Boolean(errors.description)}
+                helperText={errors.description}
+                slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+              />
+            </SetupCard>
+            <SetupCard
+              icon={<Spa />}
+              title="Logo salonu"
+              subtitle="Doporuceny format: 1:1, min 200x200 px"
+              done={done.logo}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                <LogoTile url={logoUrl} />
+                {uploading ? (
+                  <CircularProgress size={24} aria-label="Nahrávání" />
+                ) : (
+                  <Button variant="outlined" onClick={() => fileInput.current?.click()}>
+                    {logoUrl ? 'Zmenit logo' : 'Nahrat logo'}
+                  </Button>
+                )}
+                <input
+                  ref={fileInput}
+                  type="file"
+                  accept="image/*"
+                  aria-label="Soubor loga"
+                  hidden
+                  onChange={(event) => {
+                    const file = event.target.files?.[0];
+                    event.target.value = '';
+                    void pickAndUploadLogo(file).then((address) => address && setLogoUrl(address));
+                  }}
+                />
+              </Box>
+            </SetupCard>
+            <SetupCard
+              icon={<PhoneOutlined />}
+              title="Kontaktni telefon"
+              subtitle="Telefon zobrazeny na profilu salonu"
+              done={done.phone}
+            >
+              <TextField
+                label="Telefon"
+                type="tel"
+                placeholder="+420 123 456 789"
+                value={phone}
+                onChange={(event) => setPhone(event.target.value)}
+                error={Boolean(errors.phone)}
+                helperText={errors.phone}
+              />
+            </SetupCard>
+            <SetupCard
+              icon={<LinkOutlined />}
+              title="URL adresa (slug)"
+              subtitle="Unikatni nazev pro vasi webovou adresu"
+              done={done.slug}
+            >
+              <TextField
+                label="Slug"
+                placeholder="muj-salon"
+                value={slug}
+                onChange={(event) => {
+                  const next = event.target.value.replace(/[^a-z0-9-]/g, '');
+                  setSlug(next);
+                  // Checked on submit only, but an error the typing has mended does not stay.
+                  if (errors.slug && slugError(next) === null) setErrors({ ...errors, slug: null });
+                }}
+                error={Boolean(errors.slug)}
+                helperText={errors.slug ?? 'Pouze mala pismena, cisla a pomlcky'}
+              />
+            </SetupCard>
+            <SetupCard
+              icon={<PublicOutlined />}
+              title="Online rezervace"
+              subtitle="Klienti si mohou rezervovat pres verejny odkaz"
+              done={done.online}
+            >
+              <FormControlLabel
+                control={<Switch checked={online} onChange={(event) => setOnline(event.target.checked)} />}
+                label="Povolit online rezervace"
+              />
+            </SetupCard>
+            <SetupCard
+              icon={<MyLocation />}
+              title="GPS poloha"
+              subtitle="Umozni klientum najit vas salon podle vzdalenosti"
+              done={done.location}
+            >
+              {position ? (
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <CheckCircle color="success" aria-hidden />
+                  <Typography sx={{ fontFamily: 'monospace' }}>
+                    {`${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`}
+                  </Typography>
+                </Box>
+              ) : null}
+              {locating ? (
+                <CircularProgress size={24} aria-label="Zjišťování polohy" />
+              ) : (
+                <Button
+                  variant="outlined"
+                  onClick={() => void detectLocation().then((found) => found && setPosition(found))}
+                >
+                  {position ? 'Aktualizovat polohu' : 'Zjistit polohu automaticky'}
+                </Button>
+              )}
+            </SetupCard>
+            <Button type="submit" variant="contained" size="large" fullWidth disabled={saving} aria-busy={saving}>
+              {saving ? (
+                <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Ukládání" />
+              ) : (
+                'Dokoncit profil a pokracovat'
+              )}
             </Button>
-          )}
-        </SetupCard>
-        <Button type="submit" variant="contained" size="large" fullWidth disabled={saving} aria-busy={saving}>
-          {saving ? (
-            <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Ukládání" />
-          ) : (
-            'Dokoncit profil a pokracovat'
-          )}
-        </Button>
-      </Box>
-    </>
+          </Box>
+        </>
+      )}
+    </AsyncValueView>
   );
 }
 

@@ -2,9 +2,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-const GREEN = '#10B981';
-const PINK = '#E91E63';
-
 /** One item of the profile checklist: green with a check mark once done, grey and pink before. */
 export function SetupCard(props: {
   icon: ReactNode;
@@ -18,11 +15,11 @@ export function SetupCard(props: {
       component="section"
       aria-label={props.title}
       data-done={props.done}
-      sx={{ borderColor: props.done ? GREEN : 'grey.300', borderWidth: props.done ? 2 : 1 }}
+      sx={{ borderColor: props.done ? 'success.main' : 'grey.300', borderWidth: props.done ? 2 : 1 }}
     >
       <CardContent sx={{ display: 'grid', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ color: props.done ? GREEN : PINK, display: 'flex' }}>{props.icon}</Box>
+          <Box sx={{ color: props.done ? 'success.main' : 'primary.main', display: 'flex' }}>{props.icon}</Box>
           <Box sx={{ flex: 1 }}>
             <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 600 }}>
               {props.title}
@@ -31,7 +28,7 @@ export function SetupCard(props: {
               {props.subtitle}
             </Typography>
           </Box>
-          {props.done ? <CheckCircle sx={{ color: GREEN }} aria-label="Hotovo" /> : null}
+          {props.done ? <CheckCircle sx={{ color: 'success.main' }} aria-label="Hotovo" /> : null}
         </Box>
         {props.children}
       </CardContent>

@@ -1,10 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import Spa from '@mui/icons-material/Spa';
-import { AppBar, Box, Button, CircularProgress, Fab, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Fab, IconButton, Stack, Toolbar, Typography } from '@mui/material';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Service } from '@/features/services/domain/entities/service';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
+import { FailureMessage } from '@/shared/widgets/failure-message';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { CategorySection } from '../widgets/category-section';
 import { ServiceFormPage } from './service-form-page';
@@ -47,42 +50,36 @@ export function ServicesPage() {
         </Toolbar>
       </AppBar>
 
-      {services.status === 'loading' && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label="Načítání" />
-        </Box>
-      )}
-      {services.status === 'error' && (
-        <Stack spacing={2} sx={{ alignItems: 'center', py: 8, px: 2 }}>
-          <Typography>{`Chyba: ${String(services.error)}`}</Typography>
-          <Button variant="contained" onClick={() => void notifier.loadServices()}>
-            Zkusit znovu
-          </Button>
-        </Stack>
-      )}
-      {services.status === 'data' && services.value.length === 0 && (
-        <Stack spacing={1} sx={{ alignItems: 'center', py: 8, px: 2, textAlign: 'center' }}>
-          <Spa sx={{ fontSize: 80, color: 'text.disabled' }} />
-          <Typography variant="titleLarge">Zatim zadne sluzby</Typography>
-          <Typography sx={{ color: 'text.secondary' }}>Pridejte svou prvni sluzbu</Typography>
-          <Button variant="contained" startIcon={<Add />} onClick={() => void openServiceForm()}>
-            Přidat službu
-          </Button>
-        </Stack>
-      )}
-      {services.status === 'data' && services.value.length > 0 && (
-        <PullToRefresh onRefresh={() => notifier.loadServices()}>
-          {byCategory(services.value).map(([category, group]) => (
-            <CategorySection
-              key={category}
-              category={category}
-              services={group}
-              onOpen={(service) => void openServiceForm(service)}
-              onToggle={toggle}
-            />
-          ))}
-        </PullToRefresh>
-      )}
+      <AsyncValueView
+        value={services}
+        loading={<CentredProgress />}
+        error={(error) => <FailureMessage error={error} onRetry={() => void notifier.loadServices()} />}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <Stack spacing={1} sx={{ alignItems: 'center', py: 8, px: 2, textAlign: 'center' }}>
+            <Spa sx={{ fontSize: 80, color: 'text.disabled' }} />
+            <Typography variant="titleLarge">Zatim zadne sluzby</Typography>
+            <Typography sx={{ color: 'text.secondary' }}>Pridejte svou prvni sluzbu</Typography>
+            <Button variant="contained" startIcon={<Add />} onClick={() => void openServiceForm()}>
+              Přidat službu
+            </Button>
+          </Stack>
+        }
+      >
+        {(list) => (
+          <PullToRefresh onRefresh={() => notifier.loadServices()}>
+            {byCategory(list).map(([category, group]) => (
+              <CategorySection
+                key={category}
+                category={category}
+                services={group}
+                onOpen={(service) => void openServiceForm(service)}
+                onToggle={toggle}
+              />
+            ))}
+          </PullToRefresh>
+        )}
+      </AsyncValueView>
 
       <Fab
         color="primary"

@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Button, Stack, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { ServicePhase } from '@/features/services/domain/entities/service-phase';
 import type { PhaseEditData } from './phase-edit-data';
@@ -63,7 +64,7 @@ export function PhaseEditor({ initialPhases, onChanged }: Props) {
         direction="row"
         spacing={3}
         aria-label="Součty fází"
-        sx={{ p: 1.5, mb: 1, borderRadius: 2, bgcolor: 'rgba(233, 30, 99, 0.06)' }}
+        sx={{ p: 1.5, mb: 1, borderRadius: 2, bgcolor: (theme) => alpha(theme.palette.primary.main, 0.06) }}
       >
         <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
           <Timer fontSize="small" color="primary" />

@@ -6,9 +6,6 @@ import { Box, Card, Chip, IconButton, InputAdornment, Stack, TextField } from '@
 import type { PhaseEditData } from './phase-edit-data';
 import type { PhaseHandleProps } from './use-phase-reorder';
 
-const STAFF_PINK = '#E91E63';
-const FREE_GREY = '#9CA3AF';
-
 interface Props {
   readonly index: number;
   readonly data: PhaseEditData;
@@ -78,8 +75,8 @@ export function PhaseRow({
             width: 24,
             height: 24,
             borderRadius: '50%',
-            bgcolor: data.requiresStaff ? STAFF_PINK : FREE_GREY,
-            color: '#fff',
+            bgcolor: (theme) => (data.requiresStaff ? theme.palette.primary.main : theme.statusColors.muted),
+            color: 'common.white',
             display: 'grid',
             placeItems: 'center',
             fontSize: 12,
@@ -105,7 +102,9 @@ export function PhaseRow({
             htmlInput: { 'aria-label': `Minuty fáze ${number}`, inputMode: 'numeric' },
             input: { endAdornment: <InputAdornment position="end">min</InputAdornment> },
           }}
-          sx={{ width: 96 }}
+          // The theme's 16-pixel inset on both sides left the digits a few pixels in so narrow a
+          // field, cutting "30" to "3".
+          sx={{ width: 96, flexShrink: 0, '& .MuiFilledInput-input': { pl: 1.5, pr: 0.5, textAlign: 'right' } }}
         />
         {canRemove && (
           <IconButton size="small" aria-label={`Odebrat fázi ${number}`} onClick={onRemove}>

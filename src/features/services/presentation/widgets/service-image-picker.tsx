@@ -45,7 +45,7 @@ export function ServiceImagePicker({ imageUrl, onPicked }: Props) {
                 height: 32,
                 borderRadius: '50%',
                 bgcolor: 'primary.main',
-                color: '#fff',
+                color: 'common.white',
                 display: 'grid',
                 placeItems: 'center',
               }}

@@ -1,6 +1,7 @@
 import Edit from '@mui/icons-material/Edit';
 import Spa from '@mui/icons-material/Spa';
 import { Avatar, Box, IconButton, ListItem, ListItemButton, ListItemText, Switch } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import type { Service } from '@/features/services/domain/entities/service';
 
@@ -48,7 +49,8 @@ export function ServiceTile({ service, onOpen, onToggle }: Props) {
             data-testid="service-avatar"
             sx={{
               mr: 2,
-              bgcolor: service.isActive ? 'rgba(233, 30, 99, 0.12)' : 'grey.300',
+              bgcolor: (theme) =>
+                service.isActive ? alpha(theme.palette.primary.main, 0.12) : theme.palette.grey[300],
               color: service.isActive ? 'primary.main' : 'grey.600',
             }}
           >

@@ -11,20 +11,19 @@ export function SplitServiceSwitch({
   readonly onChange: (on: boolean) => void;
 }) {
   return (
-    <ListItem
-      disablePadding
-      secondaryAction={
-        <Switch
-          checked={split}
-          onChange={(e) => onChange(e.target.checked)}
-          slotProps={{ input: { 'aria-label': 'Delena sluzba' } }}
-        />
-      }
-    >
+    // The switch stands in the row after the text rather than as a secondary action, which
+    // would lie over a description long enough to reach it.
+    <ListItem disablePadding>
       <ListItemIcon>{split ? <Timeline color="primary" /> : <AccessTime />}</ListItemIcon>
       <ListItemText
         primary="Delena sluzba"
         secondary={split ? 'Sluzba ma vice fazi (napr. nanaseni + pusobeni + myti)' : 'Jeden souvisly casovy blok'}
+      />
+      <Switch
+        checked={split}
+        onChange={(e) => onChange(e.target.checked)}
+        slotProps={{ input: { 'aria-label': 'Delena sluzba' } }}
+        sx={{ flexShrink: 0 }}
       />
     </ListItem>
   );

@@ -1,4 +1,3 @@
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import {
@@ -6,7 +5,6 @@ import {
   Box,
   Button,
   Chip,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -26,6 +24,9 @@ import { filteredWaitlistProvider } from '@/features/waitlist/presentation/provi
 import { waitlistEntriesProvider } from '@/features/waitlist/presentation/providers/waitlist-entries-provider';
 import { waitlistRepositoryProvider } from '@/features/waitlist/presentation/providers/waitlist-repository-provider';
 import { waitlistStatusFilterProvider } from '@/features/waitlist/presentation/providers/waitlist-status-filter-provider';
+import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
+import { FailureMessage } from '@/shared/widgets/failure-message';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { AddToWaitlistSheet } from '../widgets/add-to-waitlist-sheet';
@@ -69,57 +70,45 @@ export function WaitlistPage() {
         </Toolbar>
       </AppBar>
 
-      {entries.status === 'loading' && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label="Načítání" />
-        </Box>
-      )}
-      {entries.status === 'error' && (
-        <Stack spacing={2} sx={{ alignItems: 'center', py: 8, px: 2 }}>
-          <ErrorOutlineOutlined color="error" sx={{ fontSize: 64 }} />
-          <Typography>{`Chyba: ${String(entries.error)}`}</Typography>
-          <Button variant="contained" onClick={() => void notifier.refresh()}>
-            Zkusit znovu
-          </Button>
-        </Stack>
-      )}
-      {entries.status === 'data' && (
-        <>
-          <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', p: 2 }} role="group" aria-label="Filtr stavu">
-            <FilterChip
-              label={`Vše (${entries.value.length})`}
-              selected={filter === null}
-              onTap={() => setFilter(null)}
-            />
-            {WaitlistStatus.values.map((status) => {
-              const count = entries.value.filter((e) => e.status === status).length;
-              return count === 0 ? null : (
-                <FilterChip
-                  key={status}
-                  label={`${WaitlistStatus.label(status)} (${count})`}
-                  selected={filter === status}
-                  onTap={() => setFilter(status)}
-                />
-              );
-            })}
-          </Stack>
-          {filtered.length === 0 ? (
-            <EmptyState filtered={entries.value.length > 0} />
-          ) : (
-            <PullToRefresh onRefresh={() => notifier.refresh()}>
-              <Box component="ul" aria-label="Záznamy pořadníku" sx={{ px: 2, m: 0, pb: '80px' }}>
-                {filtered.map((entry) => (
-                  <WaitlistTile
-                    key={entry.id}
-                    entry={entry}
-                    onCancel={entry.status === 'waiting' ? () => setCancelling(entry) : undefined}
+      <AsyncValueView
+        value={entries}
+        loading={<CentredProgress />}
+        error={(error) => <FailureMessage error={error} iconSize={64} onRetry={() => void notifier.refresh()} />}
+      >
+        {(all) => (
+          <>
+            <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', p: 2 }} role="group" aria-label="Filtr stavu">
+              <FilterChip label={`Vše (${all.length})`} selected={filter === null} onTap={() => setFilter(null)} />
+              {WaitlistStatus.values.map((status) => {
+                const count = all.filter((e) => e.status === status).length;
+                return count === 0 ? null : (
+                  <FilterChip
+                    key={status}
+                    label={`${WaitlistStatus.label(status)} (${count})`}
+                    selected={filter === status}
+                    onTap={() => setFilter(status)}
                   />
-                ))}
-              </Box>
-            </PullToRefresh>
-          )}
-        </>
-      )}
+                );
+              })}
+            </Stack>
+            {filtered.length === 0 ? (
+              <EmptyState filtered={all.length > 0} />
+            ) : (
+              <PullToRefresh onRefresh={() => notifier.refresh()}>
+                <Box component="ul" aria-label="Záznamy pořadníku" sx={{ px: 2, m: 0, pb: '80px' }}>
+                  {filtered.map((entry) => (
+                    <WaitlistTile
+                      key={entry.id}
+                      entry={entry}
+                      onCancel={entry.status === 'waiting' ? () => setCancelling(entry) : undefined}
+                    />
+                  ))}
+                </Box>
+              </PullToRefresh>
+            )}
+          </>
+        )}
+      </AsyncValueView>
 
       <Fab
         color="primary"

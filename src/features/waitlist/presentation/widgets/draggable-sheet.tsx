@@ -1,4 +1,5 @@
 import { Box, Drawer } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 
@@ -62,7 +63,15 @@ export function DraggableSheet({ open, onClose, children }: Props) {
         onPointerDown={startDrag}
         sx={{ py: 1.5, cursor: 'ns-resize', touchAction: 'none', flexShrink: 0 }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: 'rgba(156, 163, 175, 0.3)', mx: 'auto' }} />
+        <Box
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: '2px',
+            bgcolor: (theme) => alpha(theme.statusColors.muted, 0.3),
+            mx: 'auto',
+          }}
+        />
       </Box>
       {children}
     </Drawer>

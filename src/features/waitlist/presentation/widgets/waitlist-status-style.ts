@@ -13,12 +13,12 @@ export function waitlistStatusStyle(status: WaitlistStatus, theme: Theme): { col
     case 'waiting':
       return { color: theme.palette.primary.main, icon: HourglassEmpty };
     case 'notified':
-      return { color: '#FF9800', icon: NotificationsActive };
+      return { color: theme.statusColors.waitlist.notified, icon: NotificationsActive };
     case 'expired':
       // The scheme's outline colour: the theme's muted grey.
       return { color: theme.palette.text.disabled, icon: TimerOff };
     case 'booked':
-      return { color: '#4CAF50', icon: CheckCircle };
+      return { color: theme.statusColors.waitlist.booked, icon: CheckCircle };
     case 'cancelled':
       return { color: theme.palette.error.main, icon: CancelOutlined };
   }

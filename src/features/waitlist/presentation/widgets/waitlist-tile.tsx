@@ -50,7 +50,8 @@ export function WaitlistTile({ entry, onCancel }: Props) {
         </Box>
         <Box
           component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: '12px', bgcolor: alpha(color, 0.15), color, typography: 'labelSmall' }}
+          // The style's own grey comes first, so the status colour and the bold weight win over it.
+          sx={{ typography: 'labelSmall', px: 1, py: 0.25, borderRadius: '12px', bgcolor: alpha(color, 0.15), color }}
           style={{ fontWeight: 700 }}
         >
           {label}
