@@ -227,7 +227,7 @@ describe('SalonDetailPage', () => {
     const { reads, navigator } = open(vexo(), { user: { role: 'salonAdmin', salonId: 'vexo-id' } });
     const before = reads.reads;
     await user.click(await screen.findByRole('button', { name: 'Upravit: Oteviraci doba' }));
-    expect(await screen.findByRole('heading', { name: 'Oteviraci doba', level: 1 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Otevírací doba', level: 1 })).toBeInTheDocument();
     navigator.pop();
     await waitFor(() => expect(reads.reads).toBe(before + 1));
   });

@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtomValue } from '@/core/state/jotai';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
+import { openBusinessHoursPage } from '@/features/salon/presentation/entry/open-business-hours-page';
 import { openServicesPage } from '@/features/services/presentation/entry/open-services-page';
 import { openStaffPage } from '@/features/staff/presentation/entry/open-staff-page';
 import type { SalonPublicDetail } from '../../domain/entities/salon-public-detail';
@@ -70,7 +71,11 @@ export function SalonDetailContent({ detail, slug, onReload }: Props) {
       <Box sx={{ p: 2 }}>
         <SalonTitleRow salon={salon} accent={accent} />
         {salon.description && <Typography sx={{ color: 'grey.600', mt: 1 }}>{salon.description}</Typography>}
-        <SalonBusinessHours salon={salon} accent={accent} onEdit={edit(pushAdmin(placeholder('Oteviraci doba')))} />
+        <SalonBusinessHours
+          salon={salon}
+          accent={accent}
+          onEdit={edit(pushAdmin(() => openBusinessHoursPage(pages)))}
+        />
         {detail.services.length > 0 && (
           <SalonServicesList
             services={detail.services}
