@@ -6,20 +6,21 @@ import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
 import { clockProvider } from '@/core/state/clock-provider';
 import { createStore } from '@/core/state/jotai';
-import { BookingRepository } from '@/features/booking/data/booking-repository';
 import { Booking } from '@/features/booking/domain/entities/booking';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
-import { ClientRepository } from '@/features/clients/data/client-repository';
+import type { ClientRepository } from '@/features/clients/data/client-repository';
 import { Client } from '@/features/clients/domain/entities/client';
 import { clientSearchQueryProvider } from '@/features/clients/presentation/providers/client-search-query-provider';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
 import { loyaltyRepositoryProvider } from '@/features/clients/presentation/providers/loyalty-repository-provider';
 import { FakeServiceRepository, makeService } from './fake-service-repository';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
-import { StaffRepository } from '@/features/staff/data/staff-repository';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import { FakeAuthRepository, makeUser } from './fake-auth-repository';
+import { FakeBookingRepository } from './fake-booking-repository';
+import { FakeClientRepository } from './fake-client-repository';
+import { FakeStaffRepository } from './fake-staff-repository';
 import { FakeLoyaltyRepository } from './fake-loyalty-repository';
 import { renderPage } from './render-page';
 
@@ -59,15 +60,9 @@ export function makeBooking(status: string, start: Date, fields: Record<string, 
 }
 
 /** Client cards in memory; `fail` answers every write with that failure. */
-export class FakeClients extends ClientRepository {
+export class FakeClients extends FakeClientRepository {
   fail: Failure | null = null;
   readonly updates: Changes[] = [];
-  constructor(public clients: Client[]) {
-    super({} as never);
-  }
-  override async getClients() {
-    return Result.ok([...this.clients]);
-  }
   override async createClient(input: NewClient) {
     if (this.fail) return Result.fail<Client>(this.fail);
     const client = makeClient({
@@ -101,26 +96,15 @@ export class FakeClients extends ClientRepository {
 }
 
 /** A client's bookings; `fail` answers the reads with that failure. */
-export class FakeClientBookings extends BookingRepository {
+export class FakeClientBookings extends FakeBookingRepository {
   fail: Failure | null = null;
   reads = 0;
   constructor(public bookings: Booking[]) {
-    super({} as never);
+    super();
   }
   override async getClientBookings() {
     this.reads += 1;
     return this.fail ? Result.fail<Booking[]>(this.fail) : Result.ok([...this.bookings]);
-  }
-}
-
-class FakeStaff extends StaffRepository {
-  constructor() {
-    super({} as never);
-  }
-  override async getStaffMembers() {
-    return Result.ok([
-      StaffMember.fromSupabase({ id: 'st-jana', salon_id: 'salon-1', display_name: 'Jana', created_at: '2026-01-01' }),
-    ]);
   }
 }
 
@@ -146,7 +130,12 @@ export function renderClientsPage(
   store.set(clientRepositoryProvider, clients);
   store.set(bookingRepositoryProvider, bookings);
   store.set(loyaltyRepositoryProvider, loyalty);
-  store.set(staffRepositoryProvider, new FakeStaff());
+  store.set(
+    staffRepositoryProvider,
+    new FakeStaffRepository([
+      StaffMember.fromSupabase({ id: 'st-jana', salon_id: 'salon-1', display_name: 'Jana', created_at: '2026-01-01' }),
+    ]),
+  );
   store.set(serviceRepositoryProvider, new FakeServiceRepository([makeService({ id: 'svc-cut', name: 'Střih' })]));
   const view = renderPage(
     <PageNavigatorContext.Provider value={navigator}>

@@ -1,6 +1,7 @@
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { LoyaltyRepository } from '@/features/clients/data/loyalty-repository';
+import type { PublicInterface } from '@/core/utils/public-interface';
+import type { LoyaltyRepository } from '@/features/clients/data/loyalty-repository';
 import { LoyaltyProgram } from '@/features/clients/domain/entities/loyalty-program';
 import { LoyaltyReward } from '@/features/clients/domain/entities/loyalty-reward';
 import type { LoyaltyTier } from '@/features/clients/domain/entities/loyalty-tier';
@@ -54,7 +55,7 @@ export function makeTransaction(
 }
 
 /** The loyalty tables in memory; `fail` makes every call answer that failure. */
-export class FakeLoyaltyRepository extends LoyaltyRepository {
+export class FakeLoyaltyRepository implements PublicInterface<LoyaltyRepository> {
   program: LoyaltyProgram | null;
   rewards: LoyaltyReward[];
   transactions: LoyaltyTransaction[];
@@ -67,7 +68,6 @@ export class FakeLoyaltyRepository extends LoyaltyRepository {
   constructor(
     seed: { program?: LoyaltyProgram | null; rewards?: LoyaltyReward[]; transactions?: LoyaltyTransaction[] } = {},
   ) {
-    super({} as never);
     this.program = seed.program ?? null;
     this.rewards = seed.rewards ?? [];
     this.transactions = seed.transactions ?? [];
@@ -80,39 +80,39 @@ export class FakeLoyaltyRepository extends LoyaltyRepository {
     return release;
   }
 
-  override async getProgram() {
+  async getProgram() {
     this.programReads += 1;
     if (this.gate) await this.gate;
     return this.fail ? Result.fail<LoyaltyProgram | null>(this.fail) : Result.ok(this.program);
   }
 
-  override async upsertProgram(input: ProgramInput) {
+  async upsertProgram(input: ProgramInput) {
     if (this.fail) return Result.fail<LoyaltyProgram>(this.fail);
     this.saved.push(input);
     this.program = makeProgram({ isActive: input.isActive, tiers: input.tiers, pointsPerVisit: input.pointsPerVisit });
     return Result.ok(this.program);
   }
 
-  override async getRewards() {
+  async getRewards() {
     this.rewardReads += 1;
     if (this.fail) return Result.fail<LoyaltyReward[]>(this.fail);
     return Result.ok([...this.rewards].sort((a, b) => b.pointsRequired - a.pointsRequired));
   }
 
-  override async createReward(input: RewardInput) {
+  async createReward(input: RewardInput) {
     if (this.fail) return Result.fail<LoyaltyReward>(this.fail);
     const reward = makeReward(input);
     this.rewards.push(reward);
     return Result.ok(reward);
   }
 
-  override async deleteReward(id: string) {
+  async deleteReward(id: string) {
     if (this.fail) return Result.fail<void>(this.fail);
     this.rewards = this.rewards.filter((r) => r.id !== id);
     return Result.ok(undefined);
   }
 
-  override async getTransactions() {
+  async getTransactions() {
     if (this.fail) return Result.fail<LoyaltyTransaction[]>(this.fail);
     return Result.ok([...this.transactions]);
   }

@@ -1,5 +1,6 @@
 import { AsyncValue } from '@/core/state/async-value';
 import { StateNotifier } from '@/core/state/state-notifier';
+import type { PublicInterface } from '@/core/utils/public-interface';
 import type { LoyaltyRepository } from '../../data/loyalty-repository';
 import type { LoyaltyReward } from '@/features/clients/domain/entities/loyalty-reward';
 
@@ -11,7 +12,7 @@ type RewardsState = AsyncValue<readonly LoyaltyReward[]>;
  */
 export class LoyaltyRewardsNotifier extends StateNotifier<RewardsState> {
   constructor(
-    private readonly repository: LoyaltyRepository,
+    private readonly repository: PublicInterface<LoyaltyRepository>,
     readonly salonId: string | null,
   ) {
     super(salonId === null ? AsyncValue.data([]) : AsyncValue.loading());
