@@ -14,10 +14,10 @@ import {
   ToggleButton,
   ToggleButtonGroup,
   Toolbar,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeferredTooltip } from '@/shared/widgets/deferred-tooltip';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtom, useAtomValue, useSetAtom } from '@/core/state/jotai';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
@@ -109,11 +109,11 @@ export function BookingCalendarPage() {
           <Typography variant="headlineSmall" component="h1">
             Kalendář
           </Typography>
-          <Tooltip title="Dnes">
+          <DeferredTooltip title="Dnes">
             <IconButton aria-label="Dnes" onClick={goToToday}>
               <Today />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </Toolbar>
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
           <ToggleButtonGroup

@@ -1,5 +1,5 @@
 import { Avatar, Box, Chip } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useRef } from 'react';
 import { useAtom, useAtomValue } from '@/core/state/jotai';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
@@ -7,7 +7,9 @@ import { activeStaffProvider } from '@/features/staff/presentation/providers/act
 import { selectedStaffFilterProvider } from '../providers/selected-staff-filter-provider';
 import { staffColor } from '../providers/staff-color';
 import { CalendarTexts } from './calendar-texts';
-import { StaffColorSheet } from './staff-color-sheet';
+
+// The colour sheet (a bottom drawer) loads with its first long press.
+const StaffColorSheet = lazy(async () => ({ default: (await import('./staff-color-sheet')).StaffColorSheet }));
 
 const LONG_PRESS_MS = 500;
 
@@ -81,7 +83,11 @@ export function StaffFilterBar() {
           />
         );
       })}
-      {picking && <StaffColorSheet member={picking.member} index={picking.index} onClose={() => setPicking(null)} />}
+      {picking && (
+        <Suspense fallback={null}>
+          <StaffColorSheet member={picking.member} index={picking.index} onClose={() => setPicking(null)} />
+        </Suspense>
+      )}
     </Box>
   );
 }
