@@ -82,6 +82,15 @@ describe('the owner’s clients and settings', () => {
       .section('Nadchazejici')
       .getByRole('button', { name: `Pánský střih 15.${next.getMonth() + 1}.` })
       .waitFor();
+    // Its tile opens the booking's detail sheet over the client's page.
+    await detail
+      .section('Nadchazejici')
+      .getByRole('button', { name: `Pánský střih 15.${next.getMonth() + 1}.` })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Detail rezervace' });
+    await sheet.getByText('Pánský střih').first().waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
     const after = await rows.select<{ id: string; client_id: string }>(
       'bookings',
       `client_id=eq.${KLARA}&select=id,client_id`,
