@@ -21,8 +21,10 @@ import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
  * `npm run bench:analytics`: the analytics dashboard's work for a year of 20,000 bookings and
  * 15,000 payments (and a previous year of the same size). Measured: the year's range read from the
  * offline cache on its own (rows read and turned into bookings), then every figure of the page
- * computed from the records read, at 10,000, 20,000 and 40,000 bookings to show how it grows.
- * Median and 95th percentile; the first runs warm up and are not counted.
+ * computed from the records read, at 10,000, 20,000 and 40,000 bookings to show how it grows;
+ * then, in Chromium on a production build, the year page drawn with its charts against the same
+ * two charts drawn alone from precomputed series. Median and 95th percentile; the first runs warm
+ * up and are not counted.
  */
 process.env.TZ = 'Europe/Prague';
 
@@ -186,3 +188,49 @@ for (const size of [10_000, 20_000, 40_000]) {
   line(`all figures, ${size.toLocaleString('en')} bookings`, await time(30, () => allFigures(bookings, previous)));
 }
 await db.close();
+
+// Rendering in Chromium: the year page with its charts, against the same two charts alone with
+// their series precomputed. A production build of a small page that mounts one or the other.
+const { build, preview } = await import('vite');
+const { mkdtempSync } = await import('node:fs');
+const { tmpdir } = await import('node:os');
+const { join } = await import('node:path');
+const { launchChromium } = await import('../e2e/support/chromium.ts');
+const outDir = mkdtempSync(join(tmpdir(), 'bench-analytics-'));
+await build({
+  logLevel: 'warn',
+  mode: 'production',
+  root: 'scripts/bench-analytics-render',
+  configFile: 'vite.config.ts',
+  build: { outDir, emptyOutDir: true, sourcemap: false },
+});
+const server = await preview({
+  logLevel: 'warn',
+  root: 'scripts/bench-analytics-render',
+  configFile: 'vite.config.ts',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const base = server.resolvedUrls!.local[0]!;
+const browser = await launchChromium();
+const renders: Record<string, number[]> = { page: [], charts: [] };
+for (let run = 0; run < 8; run++) {
+  for (const mode of ['page', 'charts']) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`${mode}: ${error.message}`));
+    await page.goto(`${base}?mode=${mode}`);
+    await page.waitForFunction(() => (window as { benchResult?: number }).benchResult !== undefined, null, {
+      timeout: 20_000,
+    });
+    const ms = await page.evaluate(() => (window as unknown as { benchResult: number }).benchResult);
+    if (run > 0) renders[mode]!.push(ms); // the first round warms the browser's caches
+    await context.close();
+  }
+}
+await browser.close();
+server.httpServer.close();
+console.log('Rendering in Chromium (year range, 20,000 bookings, production build):');
+line('the page with its charts, figures computed in the page', renders.page!);
+line('the two charts alone, series precomputed', renders.charts!);
+console.log(`  ratio of medians: ${(median(renders.page!) / median(renders.charts!)).toFixed(2)}`);

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { LineChart } from '@mui/x-charts/LineChart';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import type { DailyDataPoint } from '@/features/analytics/domain/analytics-figures';
 import { ChartScale } from '@/features/analytics/domain/chart-scale';
 import { formatShortCurrency } from '@/features/analytics/domain/format-short-currency';
@@ -72,14 +72,14 @@ export function DailyLineChart({ data, previousData }: Props) {
       ]}
       sx={{
         ...ChartStyle.sx(theme),
-        '& .MuiLineElement-root[data-series="current"]': {
+        [`& .${lineClasses.line}[data-series="current"]`]: {
           stroke: 'url(#revenue-line)',
           strokeWidth: 3,
           strokeLinecap: 'round',
         },
-        '& .MuiLineElement-root[data-series="previous"]': { strokeWidth: 2, strokeDasharray: '6 4' },
-        '& .MuiAreaElement-root[data-series="current"]': { fill: 'url(#revenue-area)' },
-        '& .MuiMarkElement-root': { fill: '#FFFFFF', stroke: AnalyticsColors.pink, strokeWidth: 2.5 },
+        [`& .${lineClasses.line}[data-series="previous"]`]: { strokeWidth: 2, strokeDasharray: '6 4' },
+        [`& .${lineClasses.area}[data-series="current"]`]: { fill: 'url(#revenue-area)' },
+        [`& .${lineClasses.mark}`]: { fill: '#FFFFFF', stroke: AnalyticsColors.pink, strokeWidth: 2.5 },
       }}
     >
       <defs>
