@@ -2,7 +2,7 @@ import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/s
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { Booking } from '@/features/booking/domain/entities/booking';
 import type { BookingListStream } from './booking-list-stream';
-import { dayBounds } from './day-bounds';
+import { dayBounds } from '../domain/day-bounds';
 
 type Row = Record<string, unknown>;
 

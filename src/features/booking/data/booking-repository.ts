@@ -8,7 +8,7 @@ import type { BookingDistribution } from './booking-distribution';
 import { bookingDayStream } from './booking-day-stream';
 import type { BookingListStream } from './booking-list-stream';
 import { bookingWriteFailure } from './booking-write-failure';
-import { dayBounds } from './day-bounds';
+import { dayBounds } from '../domain/day-bounds';
 import type { NewBookingInput } from './new-booking-input';
 import type { NewTimeBlockInput } from './new-time-block-input';
 import { Booking } from '@/features/booking/domain/entities/booking';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayBounds } from './day-bounds';
 import { monthWindow } from './month-window';
 import { weekWindow } from './week-window';
 
@@ -35,5 +36,18 @@ describe('monthWindow', () => {
     ['February of a leap year', new Date(2028, 1, 10), new Date(2028, 1, 1), new Date(2028, 1, 29, 23, 59, 59)],
   ])('covers %s from its first day 00:00:00 to its last day 23:59:59', (_month, date, start, end) => {
     expect(monthWindow(date)).toEqual({ start, end });
+  });
+});
+
+describe('dayBounds', () => {
+  it.each([
+    ['the day summer time starts (23 hours)', new Date(2026, 2, 29, 15, 30), 23],
+    ['the day summer time ends (25 hours)', new Date(2026, 9, 25, 1, 30), 25],
+    ['an ordinary day', new Date(2026, 4, 4, 23, 59, 59, 500), 24],
+  ])('bounds %s by its 00:00:00 and 23:59:59 on the wall clock', (_day, date, hours) => {
+    const { start, end } = dayBounds(date);
+    expect([start.getHours(), start.getMinutes(), start.getDate()]).toEqual([0, 0, date.getDate()]);
+    expect([end.getHours(), end.getMinutes(), end.getSeconds(), end.getMilliseconds()]).toEqual([23, 59, 59, 0]);
+    expect((end.getTime() - start.getTime() + 1000) / 3_600_000).toBe(hours);
   });
 });

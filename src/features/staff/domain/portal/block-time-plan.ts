@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, set } from 'date-fns';
 import type { ShiftTime } from '@/features/staff/domain/entities/shift-time';
 
 /** A time of day of the block dialog. */
@@ -54,8 +54,7 @@ export function blockOn(
   start: ClockTime,
   end: ClockTime,
 ): { readonly startTime: Date; readonly endTime: Date } {
-  const at = ({ hour, minute }: ClockTime) =>
-    new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+  const at = ({ hour, minute }: ClockTime) => set(date, { hours: hour, minutes: minute, seconds: 0, milliseconds: 0 });
   return { startTime: at(start), endTime: at(end) };
 }
 

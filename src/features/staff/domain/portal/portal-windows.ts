@@ -1,4 +1,4 @@
-import { addDays, addMonths, startOfMonth } from 'date-fns';
+import { addDays, addMonths, startOfDay, startOfMonth } from 'date-fns';
 
 /**
  * A stretch of the staff portal's calendar: from `start` inclusive to `end` exclusive, each a
@@ -12,7 +12,7 @@ export interface PortalWindow {
 
 /** The local midnight of the moment's calendar day. */
 export function localMidnight(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return startOfDay(moment);
 }
 
 /** The Monday (at local midnight) of the week that holds `date`. */
