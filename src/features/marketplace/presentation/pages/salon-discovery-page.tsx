@@ -1,73 +1,39 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
-import { useBuildContext } from '@/core/extensions/use-build-context';
-import { publicLinksSettings } from '@/core/network/public-links-settings';
-import { externalLinksProvider } from '@/core/platform/external-links-provider';
-import { AsyncValue } from '@/core/state/async-value';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useLocation, useNavigation } from 'react-router';
 import { useAtom, useAtomValue } from '@/core/state/jotai';
-import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
-import { DiscoveryFilters } from '../../domain/entities/discovery-filters';
-import type { DiscoverySortBy } from '../../domain/entities/discovery-sort-by';
-import { salonsMapLink } from '../../domain/discovery/salons-map-link';
-import { allCategoriesProvider } from '../providers/all-categories-provider';
-import { discoveryFiltersProvider } from '../providers/discovery-filters-provider';
-import { enrichedSalonsProvider } from '../providers/enriched-salons-provider';
-import { favoriteSalonIdsProvider } from '../providers/favorite-salon-ids-provider';
-import { featuredSalonsProvider } from '../providers/featured-salons-provider';
-import { filteredSalonsProvider } from '../providers/filtered-salons-provider';
-import { recentlyViewedProvider } from '../providers/recently-viewed-provider';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
 import { searchQueryProvider } from '../providers/search-query-provider';
-import { selectedCategoryProvider } from '../providers/selected-category-provider';
-import { sortByProvider } from '../providers/sort-by-provider';
-import { userPositionProvider } from '../providers/user-position-provider';
-import { CategoryGrid } from '../widgets/category-grid';
 import { DiscoveryHeader } from '../widgets/discovery-header';
-import { DiscoveryResults } from '../widgets/discovery-results';
-import { DiscoveryToolbar } from '../widgets/discovery-toolbar';
-import { FeaturedSalonCarousel } from '../widgets/featured-salon-carousel';
-import { RecentlyViewedSection } from '../widgets/recently-viewed-section';
 import { useRequestLocation } from '../widgets/use-request-location';
 
-// The filter sheet loads with its first opening, not with the marketplace's first page.
-const DiscoveryFilterSheet = lazy(async () => ({
-  default: (await import('../widgets/discovery-filter-sheet')).DiscoveryFilterSheet,
-}));
+// The header shows at once; the body's code is fetched after that first frame, while the salon
+// list is read, so a visitor sees the page before its cards' code has arrived.
+const DiscoveryBody = lazy(async () => ({ default: (await import('../widgets/discovery-body')).DiscoveryBody }));
 
 /** "/explore": the marketplace home where every visitor starts. */
 export function SalonDiscoveryPage() {
-  const { showSnackBar } = useBuildContext();
-  const links = useAtomValue(externalLinksProvider);
-  const results = useAtomValue(filteredSalonsProvider);
-  const featured = AsyncValue.valueOrNull(useAtomValue(featuredSalonsProvider)) ?? [];
-  const categories = useAtomValue(allCategoriesProvider);
-  const recent = useAtomValue(recentlyViewedProvider);
-  const enriched = useAtomValue(enrichedSalonsProvider.notifier);
-  useAtomValue(favoriteSalonIdsProvider); // the favourites load as the page opens
-  const [category, setCategory] = useAtom(selectedCategoryProvider);
-  const [sortBy, setSortBy] = useAtom(sortByProvider);
-  const [filters, setFilters] = useAtom(discoveryFiltersProvider);
   const [storedQuery, setStoredQuery] = useAtom(searchQueryProvider);
-  const located = useAtomValue(userPositionProvider) !== null;
   // The field takes up the text kept from an earlier visit in this run.
   const [query, setQuery] = useState(storedQuery);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { locating, requestLocation } = useRequestLocation();
-  const browsing = query === '' && category === null;
-
+  const [shown, setShown] = useState(false);
+  // Nor is it fetched while the app is on its way elsewhere: at start-up the root view moves a
+  // signed-in user who is not a client on from the first page, so it waits for the sign-in there.
+  const leaving = useNavigation().state !== 'idle';
+  const auth = useAtomValue(authStateProvider);
+  const atStart = useLocation().key === 'default';
+  const movedOn =
+    atStart &&
+    (auth.status === 'loading' || (auth.status === 'data' && auth.value !== null && auth.value.role !== 'customer'));
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const changeQuery = (text: string) => {
     setQuery(text);
     setStoredQuery(text);
   };
-  const chooseSort = (next: DiscoverySortBy) => {
-    if (next === 'distance' && !located) void requestLocation();
-    else setSortBy(next);
-  };
-  const openMap = () => {
-    const link = salonsMapLink(AsyncValue.valueOrNull(results) ?? [], publicLinksSettings.mapServiceUrl);
-    if (link) void links.open(link).catch(() => undefined);
-    else showSnackBar('Zadny salon nema uvedenou polohu', { isError: true });
-  };
-
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.50', pb: 4 }}>
       <DiscoveryHeader
@@ -76,38 +42,9 @@ export function SalonDiscoveryPage() {
         locating={locating}
         onLocate={() => void requestLocation()}
       />
-      <PullToRefresh onRefresh={() => enriched.refresh()}>
-        <Box sx={{ minHeight: 'calc(100dvh - 160px)' }}>
-          <CategoryGrid selected={category} present={categories} onSelect={setCategory} />
-          {browsing && featured.length > 0 && <FeaturedSalonCarousel entries={featured} />}
-          {browsing && recent.length > 0 && <RecentlyViewedSection entries={recent} />}
-          <DiscoveryToolbar
-            count={results.status === 'data' ? results.value.length : null}
-            activeFilters={filters.activeCount}
-            sortBy={sortBy}
-            located={located}
-            onFilters={() => setSheetOpen(true)}
-            onMap={openMap}
-            onSort={chooseSort}
-          />
-          <DiscoveryResults
-            results={results}
-            onRetry={() => void enriched.refresh()}
-            onClearFilters={filters.activeCount > 0 ? () => setFilters(DiscoveryFilters.none) : undefined}
-          />
-        </Box>
-      </PullToRefresh>
-      {sheetOpen && (
-        <Suspense fallback={null}>
-          <DiscoveryFilterSheet
-            onClose={() => setSheetOpen(false)}
-            onApply={(applied) => {
-              setFilters(applied);
-              setSheetOpen(false);
-            }}
-          />
-        </Suspense>
-      )}
+      <Suspense fallback={<Box aria-busy aria-label="Načítání" sx={{ minHeight: 'calc(100dvh - 160px)' }} />}>
+        {shown && !leaving && !movedOn && <DiscoveryBody searching={query !== ''} requestLocation={requestLocation} />}
+      </Suspense>
     </Box>
   );
 }

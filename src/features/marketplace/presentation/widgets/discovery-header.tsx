@@ -4,7 +4,9 @@ import Login from '@mui/icons-material/Login';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Person from '@mui/icons-material/Person';
 import Search from '@mui/icons-material/Search';
-import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { ChangeEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import logo from '@/assets/images/vexo-logo.png';
 import { useAtomValue } from '@/core/state/jotai';
@@ -16,6 +18,38 @@ interface Props {
   readonly onQueryChange: (text: string) => void;
   readonly locating: boolean;
   readonly onLocate: () => void;
+}
+
+const spin = keyframes`to { transform: rotate(360deg); }`;
+
+// The header is the first thing every visitor sees, so it is drawn from plain elements that
+// come with the app's first script; the rest of the page loads beside the salon list.
+function HeaderButton(props: { label: string; onClick: () => void; children: ReactNode; text?: boolean }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={props.text ? undefined : props.label}
+      title={props.text ? undefined : props.label}
+      onClick={props.onClick}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        border: 0,
+        background: 'none',
+        color: 'inherit',
+        font: 'inherit',
+        fontWeight: 600,
+        cursor: 'pointer',
+        p: 0.75,
+        borderRadius: 5,
+        '&:focus-visible': { outline: '2px solid currentColor' },
+      }}
+    >
+      {props.children}
+    </Box>
+  );
 }
 
 /** The marketplace's pinned pink header: logo and title, the search box, sign-in or profile. */
@@ -43,17 +77,14 @@ export function DiscoveryHeader({ query, onQueryChange, locating, onLocate }: Pr
           Vexo
         </Typography>
         {user ? (
-          <IconButton
-            aria-label="Profil"
-            color="inherit"
-            onClick={() => void navigate('/client/profile', { replace: true })}
-          >
+          <HeaderButton label="Profil" onClick={() => void navigate('/client/profile', { replace: true })}>
             <Person />
-          </IconButton>
+          </HeaderButton>
         ) : (
-          <Button color="inherit" startIcon={<Login />} onClick={() => void navigate('/auth/login', { replace: true })}>
+          <HeaderButton label="Prihlasit" text onClick={() => void navigate('/auth/login', { replace: true })}>
+            <Login fontSize="small" />
             Prihlasit
-          </Button>
+          </HeaderButton>
         )}
       </Box>
       <Typography variant="bodyMedium" sx={{ opacity: 0.9, mt: 0.5, mb: 1.5 }}>
@@ -71,24 +102,47 @@ export function DiscoveryHeader({ query, onQueryChange, locating, onLocate }: Pr
         }}
       >
         <Search fontSize="small" />
-        <InputBase
+        <Box
+          component="input"
+          type="text"
+          enterKeyHint="search"
           value={query}
-          onChange={(event) => onQueryChange(event.target.value)}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onQueryChange(event.target.value)}
           placeholder="Hledat salon, lokaci..."
-          inputProps={{ 'aria-label': 'Hledat salon, lokaci...' }}
-          sx={{ flex: 1, mx: 1, fontSize: 14 }}
+          aria-label="Hledat salon, lokaci..."
+          sx={{
+            flex: 1,
+            mx: 1,
+            fontSize: 14,
+            border: 0,
+            outline: 0,
+            font: 'inherit',
+            color: 'text.primary',
+            minWidth: 0,
+          }}
         />
         {query !== '' && (
-          <IconButton size="small" aria-label="Vymazat" onClick={() => onQueryChange('')}>
+          <HeaderButton label="Vymazat" onClick={() => onQueryChange('')}>
             <Clear fontSize="small" />
-          </IconButton>
+          </HeaderButton>
         )}
         {locating ? (
-          <CircularProgress size={20} aria-label="Zjistuji polohu" />
+          <Box
+            role="progressbar"
+            aria-label="Zjistuji polohu"
+            sx={{
+              width: 20,
+              height: 20,
+              borderRadius: '50%',
+              border: '2px solid #E91E63',
+              borderRightColor: 'transparent',
+              animation: `${spin} 0.8s linear infinite`,
+            }}
+          />
         ) : (
-          <IconButton size="small" title="Najit blizko me" aria-label="Najit blizko me" onClick={onLocate}>
+          <HeaderButton label="Najit blizko me" onClick={onLocate}>
             {located ? <MyLocation sx={{ color: '#E91E63' }} /> : <LocationSearching sx={{ color: 'grey.500' }} />}
-          </IconButton>
+          </HeaderButton>
         )}
       </Box>
     </Box>

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
-import { deviceLocationProvider } from '@/core/platform/device-location-provider';
 import { useSetAtom, useStore } from '@/core/state/jotai';
 import { sortByProvider } from '../providers/sort-by-provider';
 import { userPositionProvider } from '../providers/user-position-provider';
@@ -27,6 +26,8 @@ export function useRequestLocation(): { locating: boolean; requestLocation: () =
     };
     setLocating(true);
     try {
+      // The location adapters load with the first request.
+      const { deviceLocationProvider } = await import('@/core/platform/device-location-provider');
       const location = store.get(deviceLocationProvider);
       if (!(await location.isServiceEnabled())) return fail('Zapnete prosim sluzby urceni polohy');
       let permission = await location.checkPermission();
