@@ -62,7 +62,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
         async () => (await import('@/features/waitlist/presentation/pages/waitlist-page')).WaitlistPage,
       ),
     },
-    { path: '/settings/export', ...placeholderPage('Export dat') },
+    {
+      path: '/settings/export',
+      ...lazyPage(
+        'ExportPage',
+        async () => (await import('@/features/salon/presentation/pages/export-page')).ExportPage,
+      ),
+    },
 
     {
       path: '/salon/setup',

@@ -3,7 +3,7 @@ import type { ImageLimits, ImagePicker, PickedImage } from '@/core/platform/imag
 import type { ImageResizer } from '@/core/platform/image-resizer';
 
 /**
- * The gallery in a browser: a file input for one image, opened from the user's tap, and the
+ * The gallery in a browser: a file input for one image or several, opened from the user's tap, and the
  * picked file shrunk on a canvas. Closing the chooser answers null.
  */
 export class BrowserImagePicker implements ImagePicker {
@@ -13,22 +13,29 @@ export class BrowserImagePicker implements ImagePicker {
   ) {}
 
   async pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
-    const file = await this.chooseFile();
+    const [file] = await this.chooseFiles(false);
     return file ? this.resizer.resize(file, limits) : null;
   }
 
-  private chooseFile(): Promise<File | null> {
+  async pickManyFromGallery(limits: ImageLimits): Promise<PickedImage[]> {
+    const picked: PickedImage[] = [];
+    for (const file of await this.chooseFiles(true)) picked.push(await this.resizer.resize(file, limits));
+    return picked;
+  }
+
+  private chooseFiles(multiple: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      input.multiple = multiple;
       input.hidden = true;
-      const finish = (file: File | null) => {
+      const finish = (files: File[]) => {
         input.remove();
-        resolve(file);
+        resolve(files);
       };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
+      input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+      input.addEventListener('cancel', () => finish([]), { once: true });
       this.doc.body.append(input);
       input.click();
     });

@@ -1,11 +1,14 @@
-import type { ShareSheet } from '@/core/platform/share-sheet';
+import type { SharedFile, ShareSheet } from '@/core/platform/share-sheet';
 
 /**
  * Sharing in a browser: the Web Share sheet where there is one, else the text goes to the
- * clipboard. A cancelled sheet or a refused clipboard is not reported.
+ * clipboard. A cancelled sheet or a refused clipboard is not reported. A file is downloaded.
  */
 export class BrowserShareSheet implements ShareSheet {
-  constructor(private readonly nav: Navigator = globalThis.navigator) {}
+  constructor(
+    private readonly nav: Navigator = globalThis.navigator,
+    private readonly doc: Document = globalThis.document,
+  ) {}
 
   async shareText(text: string): Promise<void> {
     try {
@@ -14,5 +17,18 @@ export class BrowserShareSheet implements ShareSheet {
     } catch (error) {
       console.debug('text not shared', error);
     }
+  }
+
+  async shareFile(file: SharedFile): Promise<void> {
+    const address = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+    const link = this.doc.createElement('a');
+    link.href = address;
+    link.download = file.fileName;
+    link.hidden = true;
+    this.doc.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the bytes once the click has run; a moment later the address goes.
+    setTimeout(() => URL.revokeObjectURL(address), 1000);
   }
 }

@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImageLimits, ImagePicker, PickedImage } from '@/core/platform/image-picker';
 
-type CameraPlugin = Pick<typeof Camera, 'getPhoto'>;
+type CameraPlugin = Pick<typeof Camera, 'getPhoto' | 'pickImages'>;
 
 // The plugin rejects with this text when the user leaves the gallery without a photo.
 const CANCELLED = /cancel/i;
@@ -34,6 +34,31 @@ export class CapacitorImagePicker implements ImagePicker {
     if (!photo.webPath) throw new Error('The gallery gave no photo address');
     const bytes = await this.read(photo.webPath);
     return { bytes, fileName: fileNameOf(photo.path ?? photo.webPath, photo.format), previewUrl: photo.webPath };
+  }
+
+  async pickManyFromGallery(limits: ImageLimits): Promise<PickedImage[]> {
+    let gallery;
+    try {
+      gallery = await this.plugin.pickImages({
+        width: limits.maxWidth,
+        height: limits.maxHeight,
+        quality: Math.round(limits.quality * 100),
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (error instanceof Error && CANCELLED.test(error.message)) return [];
+      throw error;
+    }
+    const picked: PickedImage[] = [];
+    for (const photo of gallery.photos) {
+      const bytes = await this.read(photo.webPath);
+      picked.push({
+        bytes,
+        fileName: fileNameOf(photo.path ?? photo.webPath, photo.format),
+        previewUrl: photo.webPath,
+      });
+    }
+    return picked;
   }
 }
 

@@ -15,7 +15,7 @@ describe('CapacitorImagePicker', () => {
       format: 'jpeg',
     });
     const read = vi.fn().mockResolvedValue(blob);
-    const picked = await new CapacitorImagePicker({ getPhoto }, read).pickFromGallery(LIMITS);
+    const picked = await new CapacitorImagePicker({ getPhoto, pickImages: vi.fn() }, read).pickFromGallery(LIMITS);
     expect(getPhoto).toHaveBeenCalledWith(
       expect.objectContaining({ source: 'PHOTOS', resultType: 'uri', width: 512, height: 512, quality: 80 }),
     );
@@ -29,15 +29,44 @@ describe('CapacitorImagePicker', () => {
 
   it('gives a name without an extension the photo format, so the upload can type it', async () => {
     const getPhoto = vi.fn().mockResolvedValue({ webPath: 'blob:https://x/4f1c', format: 'png' });
-    const picked = await new CapacitorImagePicker({ getPhoto }, async () => blob).pickFromGallery(LIMITS);
+    const picked = await new CapacitorImagePicker({ getPhoto, pickImages: vi.fn() }, async () => blob).pickFromGallery(
+      LIMITS,
+    );
     expect(picked?.fileName).toBe('4f1c.png');
   });
 
   it('answers null when the gallery is left without a photo, and passes other errors on', async () => {
     const cancelled = vi.fn().mockRejectedValue(new Error('User cancelled photos app'));
-    expect(await new CapacitorImagePicker({ getPhoto: cancelled }).pickFromGallery(LIMITS)).toBeNull();
+    expect(
+      await new CapacitorImagePicker({ getPhoto: cancelled, pickImages: vi.fn() }).pickFromGallery(LIMITS),
+    ).toBeNull();
     const denied = vi.fn().mockRejectedValue(new Error('User denied access to photos'));
-    await expect(new CapacitorImagePicker({ getPhoto: denied }).pickFromGallery(LIMITS)).rejects.toThrow('denied');
+    await expect(
+      new CapacitorImagePicker({ getPhoto: denied, pickImages: vi.fn() }).pickFromGallery(LIMITS),
+    ).rejects.toThrow('denied');
+  });
+});
+
+describe('CapacitorImagePicker, several photos', () => {
+  it('asks for the limits and reads every picked photo in order; a closed gallery is none', async () => {
+    const pickImages = vi.fn().mockResolvedValue({
+      photos: [
+        { webPath: 'https://localhost/a/IMG_1.JPG', format: 'jpeg' },
+        { webPath: 'blob:https://x/77', format: 'png' },
+      ],
+    });
+    const read = vi.fn(async (address: string) => new Blob([address]));
+    const picked = await new CapacitorImagePicker({ getPhoto: vi.fn(), pickImages }, read).pickManyFromGallery({
+      maxWidth: 1200,
+      maxHeight: 1200,
+      quality: 0.8,
+    });
+    expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ width: 1200, height: 1200, quality: 80 }));
+    expect(picked.map((photo) => photo.fileName)).toEqual(['IMG_1.JPG', '77.png']);
+    const closed = vi.fn().mockRejectedValue(new Error('User cancelled photos app'));
+    expect(
+      await new CapacitorImagePicker({ getPhoto: vi.fn(), pickImages: closed }).pickManyFromGallery(LIMITS),
+    ).toEqual([]);
   });
 });
 

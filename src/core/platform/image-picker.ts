@@ -16,4 +16,6 @@ export type PickedImage = ResizedImage;
  */
 export interface ImagePicker {
   pickFromGallery(limits: ImageLimits): Promise<PickedImage | null>;
+  /** Any number of photos, in the order picked; none when the gallery was closed. */
+  pickManyFromGallery(limits: ImageLimits): Promise<PickedImage[]>;
 }

@@ -16,4 +16,18 @@ export class InMemoryImagePicker implements ImagePicker {
     if (answer instanceof Error) throw answer;
     return answer;
   }
+
+  private readonly batches: Array<PickedImage[] | Error> = [];
+
+  /** The next multi-pick answers these photos (none: closed) or rejects with the error. */
+  willAnswerMany(answer: PickedImage[] | Error): void {
+    this.batches.push(answer);
+  }
+
+  async pickManyFromGallery(limits: ImageLimits): Promise<PickedImage[]> {
+    this.asked.push(limits);
+    const answer = this.batches.shift() ?? [];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
 }

@@ -17,7 +17,7 @@ import { makeClient, makeMessage, makePayment, renderBookingView } from '@/test/
 import { makeStaff } from '@/test/calendar-test-harness';
 // Loaded on first use in the app; loaded here up front so that opening one waits for no transform.
 import '@/features/payments/presentation/pages/payment-form-page';
-import './pick-date-calendar';
+import '@/shared/widgets/pick-date-calendar';
 import './pick-time-clock';
 
 /** The day's bookings with notes writes that answer at once (or with the failure set). */

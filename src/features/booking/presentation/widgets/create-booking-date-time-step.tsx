@@ -7,7 +7,7 @@ import type { RecurrencePattern } from '@/features/booking/domain/entities/recur
 import type { Service } from '@/features/services/domain/entities/service';
 import { createBookingTimes } from '../pages/create-booking-times';
 import type { TimeOfDay } from '../pages/create-booking-times';
-import { PickDateDialog } from './pick-date-dialog';
+import { PickDateDialog } from '@/shared/widgets/pick-date-dialog';
 import { PickTimeDialog } from './pick-time-dialog';
 import { RecurrenceSelector } from './recurrence-selector';
 

@@ -1,6 +1,6 @@
 import { Dialog } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { PickerLoading } from './pick-date-dialog';
+import { PickerLoading } from '@/shared/widgets/pick-date-dialog';
 import type { TimeOfDay } from '../pages/create-booking-times';
 
 const PickTimeClock = lazy(async () => ({ default: (await import('./pick-time-clock')).PickTimeClock }));

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { addDays, startOfDay } from 'date-fns';
 import { RecurrencePattern } from '@/features/booking/domain/entities/recurrence-pattern';
 import { createBookingTimes } from '../pages/create-booking-times';
-import { PickDateDialog } from './pick-date-dialog';
+import { PickDateDialog } from '@/shared/widgets/pick-date-dialog';
 
 interface Props {
   readonly pattern: RecurrencePattern;

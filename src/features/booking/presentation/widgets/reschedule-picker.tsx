@@ -2,7 +2,7 @@ import { addDays, set, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
-import { PickDateDialog } from './pick-date-dialog';
+import { PickDateDialog } from '@/shared/widgets/pick-date-dialog';
 import { PickTimeDialog } from './pick-time-dialog';
 
 interface Props {
