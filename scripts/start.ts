@@ -11,6 +11,11 @@ const config = configFromEnv();
 const backend = await startLocalBackend({ seed: true, config });
 process.env.VITE_SUPABASE_URL = backend.url;
 process.env.VITE_SUPABASE_ANON_KEY = backend.anonKey;
+// Calendar synchronisation talks to the stand-in's Google Calendar unless the caller chose a service.
+process.env.VITE_GOOGLE_CALENDAR_URL ??= `${backend.url}/google/calendar/v3`;
+process.env.VITE_GOOGLE_AUTH_URL ??= `${backend.url}/google/o/oauth2/auth`;
+process.env.VITE_GOOGLE_TOKEN_URL ??= `${backend.url}/google/token`;
+process.env.VITE_GOOGLE_CLIENT_ID ??= backend.config.googleClientId;
 const app = await createServer({ server: { host: 'localhost', port: 5173, strictPort: true } });
 await app.listen();
 

@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   console.log(`Local backend: ${backend.url}`);
   console.log(`  anon key:    ${backend.anonKey}`);
   console.log(`  service key: ${backend.serviceKey}`);
+  console.log(`  Google Calendar stand-in: ${backend.url}/google/calendar/v3 (client id ${config.googleClientId})`);
   if (config.jwtSecret === LOCAL_ONLY_JWT_SECRET) {
     console.log('  (signed with the built-in local-only JWT secret; never use these keys anywhere else)');
   }

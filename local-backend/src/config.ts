@@ -25,6 +25,8 @@ export const backendConfigSchema = z.object({
    * any query. By default the Android app's sign-in link, so a phone can sign in with Google here.
    */
   redirectUrls: z.array(z.string()).default(['app.vexo.salon://login-callback']),
+  /** The OAuth client id the Google Calendar stand-in accepts (the app's VITE_GOOGLE_CLIENT_ID). */
+  googleClientId: z.string().min(1).default('vexo-local-calendar-client'),
 });
 
 export type BackendConfig = z.infer<typeof backendConfigSchema>;
@@ -42,5 +44,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     redirectUrls: env.LOCAL_BACKEND_REDIRECT_URLS?.split(',')
       .map((url) => url.trim())
       .filter(Boolean),
+    googleClientId: env.LOCAL_BACKEND_GOOGLE_CLIENT_ID,
   });
 }

@@ -11,6 +11,7 @@ import { restHandler } from './rest/handler.ts';
 import { authHandler } from './auth/handler.ts';
 import { createStorageHandler } from './storage/handler.ts';
 import { functionsHandler } from './functions/handler.ts';
+import { createGoogleHandler } from './google/handler.ts';
 import { createRealtime } from './realtime/realtime-server.ts';
 import { existsSync } from 'node:fs';
 
@@ -73,6 +74,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     auth: authHandler,
     storage: createStorageHandler(ctx),
     functions: functionsHandler,
+    google: createGoogleHandler(),
     realtimeUpgrade: (req, socket, head, c) => realtime.upgrade(req, socket, head, c),
   });
   await new Promise<void>((resolve, reject) => {

@@ -8,6 +8,8 @@ export interface Services {
   auth: ServiceHandler;
   storage: ServiceHandler;
   functions: ServiceHandler;
+  /** The Google sign-in and Calendar API stand-in. */
+  google: ServiceHandler;
   /** Takes over WebSocket upgrades on /realtime/v1/websocket. */
   realtimeUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer, ctx: BackendContext) => void;
 }
@@ -17,6 +19,7 @@ const prefixes: [string, keyof Omit<Services, 'realtimeUpgrade'>][] = [
   ['/auth/v1', 'auth'],
   ['/storage/v1', 'storage'],
   ['/functions/v1', 'functions'],
+  ['/google', 'google'],
 ];
 
 // Routes a browser opens by navigation carry no API key, as on a hosted project.
@@ -26,6 +29,8 @@ const navigationRoutes = [
   /^\/storage\/v1\/object\/(public|sign)\//,
   // Function links are opened by browsers and calendar programs; each function checks its own callers.
   /^\/functions\/v1\//,
+  // The Google stand-in checks Google's own credentials (client id, bearer tokens), not project keys.
+  /^\/google\//,
 ];
 
 const exposedHeaders = [
