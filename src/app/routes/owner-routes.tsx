@@ -54,7 +54,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
         async () => (await import('@/features/payments/presentation/pages/vouchers-page')).VouchersPage,
       ),
     },
-    { path: '/settings/payment-settings', ...placeholderPage('Nastavení plateb') },
+    {
+      path: '/settings/payment-settings',
+      ...lazyPage(
+        'PaymentSettingsPage',
+        async () => (await import('@/features/payments/presentation/pages/payment-settings-page')).PaymentSettingsPage,
+      ),
+    },
     {
       path: '/settings/waitlist',
       ...lazyPage(

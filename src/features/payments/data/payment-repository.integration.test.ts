@@ -123,7 +123,8 @@ describe('PaymentRepository: recording and reading', () => {
     const end = new Date(2026, 3, 3, 8);
     const range = await owner.getPaymentsForDateRange(VEXO, start, end);
     expect(range.ok && range.value.map((p) => p.amount)).toEqual([30, 20, 10]);
-    const exported = await owner.exportPayments(VEXO, start, end);
+    // The export's end is excluded: the next midnight in use, here the moment just after 08:00.
+    const exported = await owner.exportPayments(VEXO, start, new Date(2026, 3, 3, 8, 0, 0, 1));
     expect(exported.ok && exported.value.map((row) => [row.amount, row.status, row.paid_at])).toEqual([
       [30, 'completed', '2026-04-03T08:00:00'],
       [10, 'completed', '2026-04-01T08:00:00'],

@@ -103,8 +103,12 @@ export class PaymentRepository {
     });
   }
 
-  /** The completed payments of a period as the backend sent the rows, for the accountant. */
-  async exportPayments(salonId: string, start: Date, end: Date): Promise<Result<Row[]>> {
+  /**
+   * The completed payments of a period as the backend sent the rows, for the accountant: paid
+   * from `start` up to, not including, `endBefore` (the midnight after the period's last day),
+   * so a payment in the last second of that day is in it.
+   */
+  async exportPayments(salonId: string, start: Date, endBefore: Date): Promise<Result<Row[]>> {
     return attempt(async () => {
       const { data, error } = await this.client
         .from('payments')
@@ -112,7 +116,7 @@ export class PaymentRepository {
         .eq('salon_id', salonId)
         .eq('status', 'completed')
         .gte('paid_at', formatLocalIso(start))
-        .lte('paid_at', formatLocalIso(end))
+        .lt('paid_at', formatLocalIso(endBefore))
         .order('paid_at', NEWEST_FIRST);
       if (error) throw error;
       return data as Row[];
