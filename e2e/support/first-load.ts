@@ -22,7 +22,7 @@ export interface FirstLoad {
  * realtime, storage and functions parts, which the client builds in any case) are some 190 KB.
  */
 export const FIRST_LOAD_BUDGETS = [
-  { route: '/explore', signedInAs: null, heading: null, budgetBytes: 290_000 },
+  { route: '/explore', signedInAs: null, heading: null, budgetBytes: 250_000 },
   { route: '/', signedInAs: 'majitel@vexo.local', heading: 'Kalendář', budgetBytes: 350_000 },
 ] as const;
 
