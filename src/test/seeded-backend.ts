@@ -49,6 +49,8 @@ export const DEMO = {
 
 export interface SeededBackend {
   readonly backend: LocalBackend;
+  /** A supabase-js client of the stand-in, signed in as nobody (the anonymous key). */
+  client(options?: { fetch?: typeof fetch }): SupabaseClient;
   /** A supabase-js client of the stand-in, signed in as `email` with the demo password. */
   signedIn(email: string, options?: { password?: string; fetch?: typeof fetch }): Promise<SupabaseClient>;
   /** Closes every client's channels, then the stand-in. */
@@ -59,15 +61,20 @@ export interface SeededBackend {
 export async function startSeededBackend(): Promise<SeededBackend> {
   const backend = await startLocalBackend({ seed: true });
   const opened: SupabaseClient[] = [];
+  const anonymous = (options: { fetch?: typeof fetch } = {}) => {
+    const client = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      realtime: { transport: WebSocket as unknown as never },
+      ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+    });
+    opened.push(client);
+    return client;
+  };
   return {
     backend,
+    client: anonymous,
     async signedIn(email, options = {}) {
-      const client = createClient(backend.url, backend.anonKey, {
-        auth: { persistSession: false, autoRefreshToken: false },
-        realtime: { transport: WebSocket as unknown as never },
-        ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
-      });
-      opened.push(client);
+      const client = anonymous(options);
       const { error } = await client.auth.signInWithPassword({ email, password: options.password ?? DEMO.password });
       if (error) throw error;
       return client;

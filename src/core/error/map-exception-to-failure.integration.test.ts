@@ -7,7 +7,7 @@ import { mapExceptionToFailure } from '@/core/error/map-exception-to-failure';
 import { DEMO } from '@/test/seeded-backend';
 
 const VEXO_STUDIO = DEMO.salons.vexo;
-const BELLA_SERVICE_QUERY = `select id from public.services where salon_id = '10000000-0000-4000-a000-000000000002' limit 1`;
+const BELLA_SERVICE_QUERY = `select id from public.services where salon_id = '${DEMO.salons.bella}' limit 1`;
 
 let backend: LocalBackend;
 let owner: SupabaseClient;
@@ -42,9 +42,9 @@ afterAll(async () => {
   await backend.stop();
 });
 
-const booking = (start: string, end: string, staff = '20000000-0000-4000-a000-000000000001') => ({
+const booking = (start: string, end: string, staff: string = DEMO.staff.jana) => ({
   salon_id: VEXO_STUDIO,
-  service_id: '30000000-0000-4000-a000-000000000001',
+  service_id: DEMO.services.haircut,
   staff_id: staff,
   start_time: start,
   end_time: end,
@@ -80,7 +80,7 @@ describe('mapExceptionToFailure with errors of the official client', () => {
   it('maps a refusal by row-level security to a permission failure', async () => {
     const { error } = await client(backend.url)
       .from('salons')
-      .insert({ name: 'X', address: 'Y', owner_id: '00000000-0000-4000-a000-000000000001' });
+      .insert({ name: 'X', address: 'Y', owner_id: DEMO.users.owner.id });
     expect(error?.code).toBe('42501');
     expect(mapExceptionToFailure(error)).toMatchObject({ kind: 'permission', message: 'Nemáte oprávnění k této akci' });
   });

@@ -56,7 +56,7 @@ describe('AvatarStorage', () => {
   );
 
   it("throws the backend's refusal for a path outside the caller's salon", async () => {
-    const bella = '10000000-0000-4000-a000-000000000002';
+    const bella = DEMO.salons.bella;
     await expect(
       new AvatarStorage(owner).upload(`${bella}/logo.png`, png, { contentType: 'image/png' }),
     ).rejects.toMatchObject({

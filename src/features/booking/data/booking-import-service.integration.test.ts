@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { Service } from '@/features/services/domain/entities/service';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { BookingImportService } from './booking-import-service';
 import { BookingRepository } from './booking-repository';
-import { DEMO } from '@/test/seeded-backend';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
 const VEXO = DEMO.salons.vexo;
 const JANA = DEMO.staff.jana;
@@ -17,22 +16,16 @@ const PETRA = DEMO.staff.petra;
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
 let owner: SupabaseClient;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
-  owner = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  const { error } = await owner.auth.signInWithPassword({ email: 'majitel@vexo.local', password: 'demo1234' });
-  if (error) throw error;
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
+  owner = await seeded.signedIn(DEMO.users.owner.email);
 });
-afterAll(async () => {
-  await owner.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 async function catalogue() {
   const services = await owner

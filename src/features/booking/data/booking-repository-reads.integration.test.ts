@@ -89,7 +89,7 @@ describe("another salon's bookings", () => {
 
   it('stay out of reach: not read, and a change finds no row', async () => {
     const repository = new BookingRepository(t.client);
-    const bella = '10000000-0000-4000-a000-000000000002';
+    const bella = DEMO.salons.bella;
     expect(await repository.getBookingsForDate(bella, DAY)).toEqual({ ok: true, value: [] });
     expect(await repository.updateBookingNotes(bellaBooking, 'x')).toEqual({
       ok: false,

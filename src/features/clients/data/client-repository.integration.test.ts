@@ -141,7 +141,7 @@ describe('ClientRepository.createClient', () => {
     const result = await (
       await ownerRepository()
     ).createClient({
-      salonId: '10000000-0000-4000-a000-000000000002',
+      salonId: DEMO.salons.bella,
       firstName: 'X',
       lastName: 'Y',
       phoneNumber: '0',

@@ -1,43 +1,32 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { createBackendClient } from '@/core/network/create-backend-client';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { createStore } from '@/core/state/jotai';
 import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
 import { SalonRepository } from '@/features/salon/data/salon-repository';
-import { DEMO } from '@/test/seeded-backend';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
 const VEXO = DEMO.salons.vexo;
 const BELLA = DEMO.salons.bella;
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
+const client = (): SupabaseClient => seeded.client();
+const signedIn = (email: string) => seeded.signedIn(email);
+// The app's own clients (the store tests') are closed with the stand-in too.
 const opened: SupabaseClient[] = [];
 
-const client = () => {
-  const c = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  opened.push(c);
-  return c;
-};
-
-async function signedIn(email: string) {
-  const c = client();
-  const { error } = await c.auth.signInWithPassword({ email, password: 'demo1234' });
-  if (error) throw error;
-  return c;
-}
-
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
 });
 afterAll(async () => {
   for (const c of opened) await c.removeAllChannels();
-  await backend.stop();
+  await seeded.stop();
 });
 
 describe('SalonRepository: the owner', () => {

@@ -162,7 +162,7 @@ describe('ServiceRepository catalogue', () => {
 
 describe('ServiceRepository.uploadServiceImage', () => {
   const image = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-  const serviceId = '30000000-0000-4000-a000-000000000003';
+  const serviceId = DEMO.services.manicure;
 
   it('stores the image under the salon with the lower-cased extension and a stamped address', async () => {
     const address = value(await repository().uploadServiceImage(image, 'Foto.JPEG', VEXO, serviceId));

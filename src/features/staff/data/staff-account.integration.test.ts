@@ -1,33 +1,18 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index.ts';
+import type { LocalBackend } from '../../../../local-backend/src/index.ts';
 import { StaffRepository } from './staff-repository';
-import { DEMO } from '@/test/seeded-backend';
+import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-backend';
 
 const VEXO = DEMO.salons.vexo;
 const BELLA = DEMO.salons.bella;
 const LUCIE = DEMO.staff.lucie;
 const NOW = new Date(2026, 4, 3, 9, 30).getTime();
 
+let seeded: SeededBackend;
 let backend: LocalBackend;
-const opened: SupabaseClient[] = [];
-
-function client(): SupabaseClient {
-  const c = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as unknown as never },
-  });
-  opened.push(c);
-  return c;
-}
-
-async function signedIn(email: string, password = 'demo1234'): Promise<SupabaseClient> {
-  const c = client();
-  const { error } = await c.auth.signInWithPassword({ email, password });
-  if (error) throw error;
-  return c;
-}
+const client = (): SupabaseClient => seeded.client();
+const signedIn = (email: string, password?: string): Promise<SupabaseClient> => seeded.signedIn(email, { password });
 
 /** A plain HTTP client for the sign-up that records each call and may rewrite the sign-up's answer. */
 function httpClient(rewrite?: (status: number, body: Record<string, unknown>) => [number, unknown]) {
@@ -66,12 +51,10 @@ async function newMember(salonId = VEXO, displayName = 'Řehoř Čáp'): Promise
 const uniqueEmail = () => `staff.${crypto.randomUUID().slice(0, 8)}@vexo.local`;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ seed: true });
+  seeded = await startSeededBackend();
+  backend = seeded.backend;
 });
-afterAll(async () => {
-  for (const c of opened) await c.removeAllChannels();
-  await backend.stop();
-});
+afterAll(() => seeded.stop());
 
 describe('StaffRepository.createStaffAccount', () => {
   it('creates a login that the backend makes staff of the salon, linked to the member', async () => {

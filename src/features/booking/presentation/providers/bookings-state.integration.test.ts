@@ -86,7 +86,7 @@ describe('the day on the calendar against the stand-in', () => {
     const before = c.notes(bookingsForDateProvider);
     const answer = await c.store.get(bookingsForDateProvider.notifier).createBooking({
       serviceId: HAIRCUT,
-      staffId: '20000000-0000-4000-a000-000000000001',
+      staffId: DEMO.staff.jana,
       startTime: new Date(2030, 8, 4, 9, 30),
       endTime: new Date(2030, 8, 4, 10, 30),
       price: 650,
