@@ -57,7 +57,7 @@ export function ClientStatisticsCard({ clientId }: { readonly clientId: string }
               <Stack direction="row" sx={{ mb: 2 }}>
                 <StatItem
                   icon={CheckCircleOutlined}
-                  color="#10B981"
+                  color="success.main"
                   value={String(s.completedCount)}
                   label="Dokonceno"
                 />
@@ -67,16 +67,16 @@ export function ClientStatisticsCard({ clientId }: { readonly clientId: string }
                   value={formatCrowns(s.totalSpent)}
                   label="Utraceno"
                 />
-                <StatItem icon={TrendingUp} color="#F59E0B" value={formatCrowns(s.averageSpent)} label="Prumer" />
+                <StatItem icon={TrendingUp} color="warning.main" value={formatCrowns(s.averageSpent)} label="Prumer" />
               </Stack>
               <Stack direction="row">
                 <StatItem
                   icon={CalendarMonthOutlined}
-                  color="#3B82F6"
+                  color="info.main"
                   value={String(s.upcomingCount)}
                   label="Nadchazejici"
                 />
-                <StatItem icon={CancelOutlined} color="#EF4444" value={String(s.cancelledCount)} label="Zruseno" />
+                <StatItem icon={CancelOutlined} color="error.main" value={String(s.cancelledCount)} label="Zruseno" />
                 <StatItem
                   icon={PersonOffOutlined}
                   color="grey.500"

@@ -16,9 +16,10 @@ import { paymentDateProvider } from '@/features/payments/presentation/providers/
 import { MethodShareRow } from '../widgets/method-share-row';
 import { PaymentTile } from '../widgets/payment-tile';
 import { useRefundConfirmation } from '../widgets/use-refund-confirmation';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
+const GREEN = StatusColors.success;
+const AMBER = StatusColors.warning;
 
 /** "Denní souhrn": the selected day's takings by method, tips and discounts, and every payment. */
 export function DailySummaryPage() {

@@ -7,9 +7,10 @@ import type { DailySummary } from '@/features/payments/domain/entities/daily-sum
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
 import { PaymentMethodIcon } from './payment-method-icon';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
+const GREEN = StatusColors.success;
+const AMBER = StatusColors.warning;
 
 /** The selected day's totals of completed payments, per method, with tips and discounts. */
 export function DailyTotalsCard({ summary }: { readonly summary: DailySummary }) {

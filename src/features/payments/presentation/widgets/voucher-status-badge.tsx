@@ -2,9 +2,10 @@ import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { Voucher } from '@/features/payments/domain/entities/voucher';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
+const GREEN = StatusColors.success;
+const AMBER = StatusColors.warning;
 
 /** The badge of a voucher: the first of inactive, expired, exhausted, active that holds. */
 function badgeOf(voucher: Voucher, now: Date, theme: Theme): { text: string; color: string } {

@@ -11,8 +11,9 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
 import { CreateStaffLoginDialog } from './create-staff-login-dialog';
 import type { StaffLogin } from './create-staff-login-dialog';
 import { SectionCard } from './section-card';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
+const GREEN = StatusColors.success;
 
 /**
  * The member's own login: "Vytvořit přístup" while there is none, "Účet aktivní" once the

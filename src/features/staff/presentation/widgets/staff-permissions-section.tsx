@@ -13,8 +13,9 @@ import { PERMISSION_FLAGS } from './permission-flags';
 import { SaveCancelRow } from './save-cancel-row';
 import { SectionCard } from './section-card';
 import { useCurrentMember } from './use-current-member';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
+const GREEN = StatusColors.success;
 
 /** The member's five permission flags: shown, and set in edit mode; they are stored, not enforced. */
 export function StaffPermissionsSection({ member: given }: { readonly member: StaffMember }) {

@@ -2,9 +2,10 @@ import { Box, Stack, Typography } from '@mui/material';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { StaffAvatar } from './staff-avatar';
 import { TintedBadge } from './tinted-badge';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
+const GREEN = StatusColors.success;
+const AMBER = StatusColors.warning;
 
 /** The profile's head: photo or initial, name, description, and the status and commission badges. */
 export function StaffProfileHeader({ member }: { readonly member: StaffMember }) {
@@ -29,9 +30,7 @@ export function StaffProfileHeader({ member }: { readonly member: StaffMember })
           {member.isActive ? (
             <TintedBadge color={GREEN}>Aktivní</TintedBadge>
           ) : (
-            <TintedBadge color="error.main" background="#FDE8E8">
-              Neaktivní
-            </TintedBadge>
+            <TintedBadge color={StatusColors.error}>Neaktivní</TintedBadge>
           )}
           {member.commissionPercent > 0 && (
             <TintedBadge color={AMBER}>{`${Math.round(member.commissionPercent)}% provize`}</TintedBadge>

@@ -14,8 +14,9 @@ import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view'
 import { SaveCancelRow } from './save-cancel-row';
 import { SectionCard } from './section-card';
 import { ServiceTickList } from './service-tick-list';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const GREEN = '#10B981';
+const GREEN = StatusColors.success;
 
 /** The services the member performs, as chips; in edit mode every service of the salon as a tick box. */
 export function StaffServiceAssignmentSection({ member }: { readonly member: StaffMember }) {

@@ -13,8 +13,9 @@ import { timeOffRequestsProvider } from '@/features/staff/presentation/providers
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { SectionCard } from './section-card';
 import { TintedBadge } from './tinted-badge';
+import { StatusColors } from '@/core/theme/status-colors';
 
-const COLORS = { pending: '#F59E0B', approved: '#10B981', rejected: '#EF4444' } as const;
+const COLORS = { pending: StatusColors.warning, approved: StatusColors.success, rejected: StatusColors.error } as const;
 const day = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 
 /** "3.3.2025 - 7.3.2025 (5 dni)". */
