@@ -39,7 +39,14 @@ function ownerFullScreenRoutes(): RouteObject[] {
         async () => (await import('@/features/clients/presentation/pages/loyalty-settings-page')).LoyaltySettingsPage,
       ),
     },
-    { path: '/settings/online-booking', ...placeholderPage('Online rezervace') },
+    {
+      path: '/settings/online-booking',
+      ...lazyPage(
+        'OnlineBookingSettingsPage',
+        async () =>
+          (await import('@/features/salon/presentation/pages/online-booking-settings-page')).OnlineBookingSettingsPage,
+      ),
+    },
     {
       path: '/settings/payments',
       ...lazyPage(
