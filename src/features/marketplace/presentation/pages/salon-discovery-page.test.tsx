@@ -63,6 +63,18 @@ const list = async () => within(await screen.findByRole('list', { name: 'Salony'
 const cardNames = async () => (await list()).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
 
 describe('SalonDiscoveryPage', () => {
+  // First in the file: the page counts as the app's first page only until it has been left once.
+  it('fetches nothing below the header for an owner whom the start-up moves on from this first page', async () => {
+    const store = createStore();
+    const reads = new FakePublicSalonReads(salons());
+    store.set(publicSalonRepositoryProvider, reads);
+    renderPage(<SalonDiscoveryPage />, { path: '/explore', store, auth: new FakeAuthRepository(makeUser()) });
+    expect(await screen.findByRole('heading', { name: 'Vexo', level: 1 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('list', { name: 'Salony' })).toBeNull();
+    expect(reads.reads).toBe(0);
+  });
+
   it('lists the salons in name order with their count, the featured salons and the day badges', async () => {
     open();
     expect(await cardNames()).toEqual(['Nehtík', 'Studio Bella', 'Vexo Studio']);

@@ -11,6 +11,9 @@ import { useRequestLocation } from '../widgets/use-request-location';
 // list is read, so a visitor sees the page before its cards' code has arrived.
 const DiscoveryBody = lazy(async () => ({ default: (await import('../widgets/discovery-body')).DiscoveryBody }));
 
+// Set once the first page has been left: coming back to it (by "back") is no start-up any more.
+let startLeft = false;
+
 /** "/explore": the marketplace home where every visitor starts. */
 export function SalonDiscoveryPage() {
   const [storedQuery, setStoredQuery] = useAtom(searchQueryProvider);
@@ -22,13 +25,16 @@ export function SalonDiscoveryPage() {
   // signed-in user who is not a client on from the first page, so it waits for the sign-in there.
   const leaving = useNavigation().state !== 'idle';
   const auth = useAtomValue(authStateProvider);
-  const atStart = useLocation().key === 'default';
+  const atStart = useLocation().key === 'default' && !startLeft;
   const movedOn =
     atStart &&
     (auth.status === 'loading' || (auth.status === 'data' && auth.value !== null && auth.value.role !== 'customer'));
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      startLeft = true;
+    };
   }, []);
   const changeQuery = (text: string) => {
     setQuery(text);
