@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { lazyPage } from '@/core/router/lazy-page';
 import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
@@ -8,9 +9,27 @@ export function staffRoutes(): RouteObject[] {
     {
       ...lazyShell('StaffShell', async () => (await import('@/shared/widgets/staff-shell')).StaffShell),
       children: [
-        { path: '/staff', ...placeholderPage('Rozvrh') },
-        { path: '/staff/clients', ...placeholderPage('Klienti') },
-        { path: '/staff/stats', ...placeholderPage('Statistiky') },
+        {
+          path: '/staff',
+          ...lazyPage(
+            'StaffSchedulePage',
+            async () => (await import('@/features/staff/presentation/pages/staff-schedule-page')).StaffSchedulePage,
+          ),
+        },
+        {
+          path: '/staff/clients',
+          ...lazyPage(
+            'StaffClientsPage',
+            async () => (await import('@/features/staff/presentation/pages/staff-clients-page')).StaffClientsPage,
+          ),
+        },
+        {
+          path: '/staff/stats',
+          ...lazyPage(
+            'StaffStatsPage',
+            async () => (await import('@/features/staff/presentation/pages/staff-stats-page')).StaffStatsPage,
+          ),
+        },
         { path: '/staff/settings', ...placeholderPage('Nastavení') },
       ],
     },

@@ -1,0 +1,10 @@
+import { AsyncValue } from '@/core/state/async-value';
+import { useAtomValue } from '@/core/state/jotai';
+import type { Client } from '@/features/clients/domain/entities/client';
+import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
+
+/** The salon's clients by id; empty while they load or after a failure. */
+export function useClientMap(): ReadonlyMap<string, Client> {
+  const clients = AsyncValue.valueOrNull(useAtomValue(clientsProvider)) ?? [];
+  return new Map(clients.map((client) => [client.id, client]));
+}

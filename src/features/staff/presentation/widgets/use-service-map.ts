@@ -1,0 +1,10 @@
+import { AsyncValue } from '@/core/state/async-value';
+import { useAtomValue } from '@/core/state/jotai';
+import type { Service } from '@/features/services/domain/entities/service';
+import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
+
+/** The salon's services by id; empty while they load or after a failure. */
+export function useServiceMap(): ReadonlyMap<string, Service> {
+  const services = AsyncValue.valueOrNull(useAtomValue(servicesProvider)) ?? [];
+  return new Map(services.map((service) => [service.id, service]));
+}
