@@ -214,6 +214,7 @@ const server = await preview({
 const base = server.resolvedUrls!.local[0]!;
 const browser = await launchChromium();
 const renders: Record<string, number[]> = { page: [], charts: [] };
+const firstCard: number[] = [];
 for (let run = 0; run < 8; run++) {
   for (const mode of ['page', 'charts']) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -224,7 +225,10 @@ for (let run = 0; run < 8; run++) {
       timeout: 20_000,
     });
     const ms = await page.evaluate(() => (window as unknown as { benchResult: number }).benchResult);
-    if (run > 0) renders[mode]!.push(ms); // the first round warms the browser's caches
+    if (run > 0) renders[mode]!.push(ms);
+    if (run > 0 && mode === 'page') {
+      firstCard.push(await page.evaluate(() => (window as unknown as { heroAt: number }).heroAt));
+    } // the first round warms the browser's caches
     await context.close();
   }
 }
@@ -232,5 +236,6 @@ await browser.close();
 server.httpServer.close();
 console.log('Rendering in Chromium (year range, 20,000 bookings, production build):');
 line('the page with its charts, figures computed in the page', renders.page!);
+line('  of that, until the first section card shows', firstCard);
 line('the two charts alone, series precomputed', renders.charts!);
 console.log(`  ratio of medians: ${(median(renders.page!) / median(renders.charts!)).toFixed(2)}`);

@@ -112,6 +112,8 @@ async function run() {
     </Provider>,
   );
   // Drawn once both charts have their bars on screen.
+  while (mode === 'page' && !document.querySelector('[aria-label="Celkove trzby"]')) await frame();
+  (window as unknown as { heroAt?: number }).heroAt = performance.now() - t0;
   while (document.querySelectorAll('.MuiBarChart-element').length < 24) await frame();
   await frame();
   result.benchResult = performance.now() - t0;

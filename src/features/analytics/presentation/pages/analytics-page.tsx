@@ -12,6 +12,7 @@ import { PeakHoursHeatmap, SlotRecommendations } from '@/features/booking/presen
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { AnalyticsColors } from '../widgets/analytics-colors';
 import { AnalyticsRangeSelector } from '../widgets/analytics-range-selector';
+import { AnalyticsReadsStarter } from '../widgets/analytics-reads-starter';
 import { BookingCountCards } from '../widgets/booking-count-cards';
 import { BookingsChartSection } from '../widgets/bookings-chart-section';
 import { ClientSegmentSection } from '../widgets/client-segment-section';
@@ -72,6 +73,7 @@ export function AnalyticsPage() {
           Statistiky
         </Typography>
       </Box>
+      <AnalyticsReadsStarter />
       <AnalyticsRangeSelector selected={range} />
       <AsyncValueView
         value={bookings}

@@ -1,0 +1,22 @@
+import { useAtomValue } from '@/core/state/jotai';
+import { analyticsPaymentsProvider } from '@/features/analytics/presentation/providers/analytics-payments-provider';
+import { previousPeriodBookingsProvider } from '@/features/analytics/presentation/providers/previous-period-bookings-provider';
+import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
+import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
+import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
+import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+
+/**
+ * Starts every read the sections need together with the period's bookings, instead of one after
+ * another once the sections appear, so the figures are computed once with all their inputs. It
+ * draws nothing and is its own view, so an arriving list redraws only it.
+ */
+export function AnalyticsReadsStarter() {
+  useAtomValue(analyticsPaymentsProvider);
+  useAtomValue(previousPeriodBookingsProvider);
+  useAtomValue(clientsProvider);
+  useAtomValue(servicesProvider);
+  useAtomValue(staffProvider);
+  useAtomValue(currentSalonProvider);
+  return null;
+}
