@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Failure } from '@/core/error/failure';
 import type { AsyncValue } from '@/core/state/async-value';
 import { AppErrorState } from '@/shared/widgets/app-error-state';
-import { AppLoadingShimmer } from '@/shared/widgets/app-loading-shimmer';
+import { CentredProgress } from '@/shared/widgets/centred-progress';
 
 interface Props<T> {
   readonly value: AsyncValue<T>;
   /** The content, given the loaded value. */
   readonly children: (value: T) => ReactNode;
-  /** Shown while loading; the shimmering list of cards unless given. */
+  /** Shown while loading; a centred spinner unless given. */
   readonly loading?: ReactNode;
   /** Shown on an error; the shared error box with the failure's message unless given. */
   readonly error?: (error: unknown) => ReactNode;
@@ -32,7 +32,7 @@ export function errorMessage(error: unknown): string {
  */
 export function AsyncValueView<T>({ value, children, loading, error, onRetry, isEmpty, empty }: Props<T>) {
   if (value.status === 'loading') {
-    return loading ?? <AppLoadingShimmer.cardList />;
+    return loading ?? <CentredProgress />;
   }
   if (value.status === 'error') {
     if (error) return error(value.error);
