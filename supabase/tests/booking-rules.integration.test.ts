@@ -171,3 +171,38 @@ describe('deleting what bookings point to', () => {
     expect(kept[1]).toBe(kept[0]);
   });
 });
+
+describe('money', () => {
+  // Each change is made as the database owner, past every guard, on rows the seed holds.
+  const payment = `(select id from payments where salon_id = '${demo.salon}' limit 1)`;
+  it.each([
+    { what: 'a negative booking price', sql: `update bookings set price = -1 where salon_id = '${demo.salon}'` },
+    { what: 'a negative payment', sql: `update payments set amount = -1 where id = ${payment}` },
+    { what: 'a negative tip', sql: `update payments set tip_amount = -0.01 where id = ${payment}` },
+    { what: 'a negative discount amount', sql: `update payments set discount_amount = -5 where id = ${payment}` },
+    {
+      what: 'a negative absolute discount',
+      sql: `update payments set discount_type = 'absolute', discount_value = -5 where id = ${payment}`,
+    },
+    {
+      what: 'a percentage discount above 100',
+      sql: `update payments set discount_type = 'percentage', discount_value = 100.5 where id = ${payment}`,
+    },
+    { what: 'a negative voucher value', sql: `update vouchers set original_amount = -1 where id = '${demo.voucher}'` },
+  ])('refuses $what (23514)', async ({ sql: change }) => {
+    expect((await failureOf(sql.query(change))).code).toBe('23514');
+  });
+
+  it('accepts a free visit and a full percentage discount', async () => {
+    const changed = await sql.session(async (s) => {
+      await s.query('begin');
+      await s.query(`update bookings set price = 0 where salon_id = $1`, [demo.salon]);
+      const r = await s.query(
+        `update payments set discount_type = 'percentage', discount_value = 100, discount_amount = 0, tip_amount = 0 where id = ${payment}`,
+      );
+      await s.query('rollback');
+      return r;
+    });
+    expect(changed.affectedRows).toBe(1);
+  });
+});

@@ -54,6 +54,7 @@ describe('online booking by a visitor', () => {
     { why: 'a confirmed status', b: { status: 'confirmed' }, code: '42501' },
     { why: 'a start in the past', b: { start: '2020-01-01T10:00:00.000' }, code: '42501' },
     { why: "another salon's client card", b: { client: demo.clients.otherSalonClient }, code: '23503' },
+    { why: "a card of someone's account", b: { client: demo.clients.klara }, code: '42501' },
     { why: "another salon's staff member", b: { staff: demo.staff.lucie }, code: '42501' },
     { why: "another salon's service", b: { service: demo.services.otherSalonStyling }, code: '42501' },
   ])('refuses $why', async ({ b, code }) => {
@@ -90,6 +91,38 @@ describe('online booking by a visitor', () => {
       ),
     );
     expect(refusal.code).toBe('42501');
+  });
+});
+
+it('lets a customer book onto her own card', async () => {
+  const booked = await actAs(sql, demo.users.customer, (s) =>
+    s.query(
+      `insert into bookings (salon_id, service_id, staff_id, client_id, start_time, end_time, status, price)
+       values ($1, $2, $3, $4, $5, $5, 'pending', 0)`,
+      [demo.salon, demo.services.haircut, demo.staff.petra, demo.clients.klara, at('08:00')],
+    ),
+  );
+  expect(booked.affectedRows).toBe(1);
+});
+
+describe("a customer's own cards", () => {
+  it("are read without the salon's notes", async () => {
+    const read = await actAs(sql, demo.users.customer, async (s) => ({
+      cards: (await s.query(`select id, salon_id, loyalty_points from my_client_cards`)).rows,
+      columns: (await s.query(`select * from my_client_cards limit 0`)).fields.map((f) => f.name),
+      table: (await s.query(`select notes from clients where user_id = $1`, [demo.users.customer])).rows,
+    }));
+    expect(read.cards).toEqual([expect.objectContaining({ id: demo.clients.klara, salon_id: demo.salon })]);
+    expect(read.columns).not.toContain('notes');
+    expect(read.table).toEqual([]);
+  });
+
+  it('are not shown to anyone else', async () => {
+    const read = (user: string) =>
+      actAs(sql, user, async (s) => (await s.query(`select id from my_client_cards`)).rows);
+    expect(await read(demo.users.otherOwner)).toEqual([]);
+    expect(await read(demo.users.owner)).toEqual([]);
+    expect((await failureOf(actAs(sql, null, (s) => s.query(`select id from my_client_cards`)))).code).toBe('42501');
   });
 });
 

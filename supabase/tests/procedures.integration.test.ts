@@ -90,11 +90,19 @@ describe('get_my_bookings', () => {
 describe('linking client cards to the account', () => {
   const phone = '+420777111222';
   beforeAll(async () => {
-    // An unlinked card of the customer's phone at the second salon.
+    // An unlinked card of the customer's phone at the second salon, and the phone verified.
     await sql.query(
       `insert into clients (salon_id, first_name, last_name, phone_number) values ($1, 'Klára', 'N.', $2)`,
       [demo.otherSalon, phone],
     );
+    await sql.query(`update auth.users set phone = '420777111222', phone_confirmed_at = now() where id = $1`, [
+      demo.users.customer,
+    ]);
+  });
+  afterAll(async () => {
+    await sql.query(`update auth.users set phone = null, phone_confirmed_at = null where id = $1`, [
+      demo.users.customer,
+    ]);
   });
 
   it.each([
@@ -108,16 +116,53 @@ describe('linking client cards to the account', () => {
     expect(await cardOwners('+420777222333')).toEqual([null]);
   });
 
-  it("links the unlinked cards of the account's own phone", async () => {
-    await actAs(
-      sql,
-      demo.users.customer,
-      (s) => s.query(`select link_clients_by_phone($1, $2)`, [demo.users.customer, phone]),
-      {
-        commit: true,
-      },
-    );
-    expect(await cardOwners(phone)).toEqual([demo.users.customer, demo.users.customer]);
+  // The customer's phone is typed into the profile only; each case adds the proof it names.
+  it.each([
+    { proof: 'no proof', users: '', card: { email: null }, linked: false },
+    {
+      proof: 'a phone the authentication service verified',
+      users: `phone = '420777111222', phone_confirmed_at = now()`,
+      card: { email: null },
+      linked: true,
+    },
+    {
+      proof: 'a verified phone that is not the profile phone',
+      users: `phone = '420777999999', phone_confirmed_at = now()`,
+      card: { email: null },
+      linked: false,
+    },
+    {
+      proof: "the card's e-mail, the account's confirmed one",
+      users: '',
+      card: { email: 'KLIENT@vexo.local' },
+      linked: true,
+    },
+    {
+      proof: "the card's e-mail, not yet confirmed",
+      users: 'email_confirmed_at = null',
+      card: { email: 'klient@vexo.local' },
+      linked: false,
+    },
+  ])('links a card of the profile phone on $proof: $linked', async ({ users, card, linked }) => {
+    // One rolled-back transaction: the proof and the card are written as the owner, the link as the customer.
+    const owners = await actAs(sql, demo.users.customer, async (t) => {
+      await t.query(`reset role`);
+      await t.query(`update auth.users set phone = null, phone_confirmed_at = null where id = $1`, [
+        demo.users.customer,
+      ]);
+      if (users) await t.query(`update auth.users set ${users} where id = $1`, [demo.users.customer]);
+      const id = (
+        await t.query<{ id: string }>(
+          `insert into clients (salon_id, first_name, last_name, phone_number, email) values ($1, 'K', 'N', $2, $3) returning id`,
+          [demo.salon, phone, card.email],
+        )
+      ).rows[0].id;
+      await t.query(`set local role authenticated`);
+      await t.query(`select link_clients_by_phone($1, $2)`, [demo.users.customer, phone]);
+      await t.query(`reset role`);
+      return (await t.query<{ user_id: string | null }>(`select user_id from clients where id = $1`, [id])).rows;
+    });
+    expect(owners).toEqual([{ user_id: linked ? demo.users.customer : null }]);
   });
 
   it("never takes a card from another user, nor one whose phone is not the caller's", async () => {
@@ -201,7 +246,8 @@ describe('find_or_create_booking_client', () => {
   it("links the found card to a signed-in caller only when the phone is the account's own", async () => {
     const user = '00000000-0000-4000-a000-0000000000a1';
     await sql.query(
-      `insert into auth.users (id, email, aud, role) values ($1, 'iva@example.com', 'authenticated', 'authenticated')`,
+      `insert into auth.users (id, email, aud, role, phone, phone_confirmed_at)
+       values ($1, 'iva@example.com', 'authenticated', 'authenticated', '420700000021', now())`,
       [user],
     );
     await sql.query(
@@ -222,6 +268,27 @@ describe('find_or_create_booking_client', () => {
     expect(await cardOwners('+420700000022')).toEqual([null]);
     expect(await call(user, '+420700000021')).toBe(own);
     expect(await cardOwners('+420700000021')).toEqual([user]);
+  });
+
+  it("hands a card of someone else's account to nobody else", async () => {
+    // Klára's card carries her account; a visitor with her phone gets a new, unlinked card.
+    const id = await call(null, '+420777111222');
+    expect(id).not.toBe(demo.clients.klara);
+    const card = await sql.query(`select salon_id, phone_number, user_id from clients where id = $1`, [id]);
+    expect(card.rows).toEqual([{ salon_id: demo.salon, phone_number: '+420777111222', user_id: null }]);
+    // Another account with that phone (unproven) gets that unlinked card, and it stays unlinked.
+    expect(await call(demo.users.otherOwner, '+420777111222')).toBe(id);
+    const owners = await sql.query(
+      `select user_id from clients where salon_id = $1 and phone_number = $2 order by created_at`,
+      [demo.salon, '+420777111222'],
+    );
+    expect(owners.rows).toEqual([{ user_id: demo.users.customer }, { user_id: null }]);
+  });
+
+  it('gives 20 simultaneous callers with one new phone one card', async () => {
+    const ids = await Promise.all(Array.from({ length: 20 }, () => call(null, '+420700000099')));
+    expect(new Set(ids).size).toBe(1);
+    expect(await cardOwners('+420700000099')).toEqual([null]);
   });
 
   it('gives a signed-in customer their own card whatever phone they type', async () => {
