@@ -91,4 +91,16 @@ describe('the analytics reads', () => {
     t.watch(periodComparisonProvider);
     expect(t.reads()).toHaveLength(4);
   });
+
+  it('takes the period afresh when the dashboard is opened again on a later day', async () => {
+    const t = await setup();
+    let now = new Date(2026, 4, 31, 23, 50);
+    t.store.set(clockProvider, () => now);
+    const stop = t.watch(analyticsBookingsProvider);
+    now = new Date(2026, 5, 1, 8);
+    expect(t.reads().at(-1)!.args[1]).toEqual(new Date(2026, 4, 1)); // still open: the month it showed
+    stop();
+    t.watch(analyticsBookingsProvider);
+    expect(t.reads().at(-1)!.args.slice(1, 3)).toEqual([new Date(2026, 5, 1), new Date(2026, 5, 30, 23, 59, 59)]);
+  });
 });
