@@ -28,10 +28,10 @@ describe('AsyncValueView', () => {
     expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeInTheDocument();
   });
 
-  it('shows a failure by its Czech message and retries on request', async () => {
+  it('shows a failure as "Chyba: " and its Czech message, and retries on request', async () => {
     const retry = vi.fn();
     render(view(AsyncValue.error(new NetworkFailure('Zkontrolujte připojení k internetu')), retry));
-    expect(screen.getByText('Zkontrolujte připojení k internetu')).toBeInTheDocument();
+    expect(screen.getByText('Chyba: Zkontrolujte připojení k internetu')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' }));
     expect(retry).toHaveBeenCalledOnce();
   });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Failure } from '@/core/error/failure';
 import type { AsyncValue } from '@/core/state/async-value';
-import { AppErrorState } from '@/shared/widgets/app-error-state';
 import { CentredProgress } from '@/shared/widgets/centred-progress';
+import { FailureMessage } from '@/shared/widgets/failure-message';
 
 interface Props<T> {
   readonly value: AsyncValue<T>;
@@ -10,7 +9,7 @@ interface Props<T> {
   readonly children: (value: T) => ReactNode;
   /** Shown while loading; a centred spinner unless given. */
   readonly loading?: ReactNode;
-  /** Shown on an error; the shared error box with the failure's message unless given. */
+  /** Shown on an error; "Chyba: " and the failure's message (with a retry) unless given. */
   readonly error?: (error: unknown) => ReactNode;
   /** Offered as "Zkusit znovu" by the shared error box. */
   readonly onRetry?: () => void;
@@ -19,12 +18,8 @@ interface Props<T> {
   readonly empty?: ReactNode;
 }
 
-/** The message of an error for the user: a failure's Czech text, or the error's own text. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Failure) return error.message;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+// Kept here too for the views that took it from this file first.
+export { errorMessage } from '@/core/error/error-message';
 
 /**
  * Every asynchronous view in one order: loading → error → empty → data. Pages wrap their
@@ -36,7 +31,7 @@ export function AsyncValueView<T>({ value, children, loading, error, onRetry, is
   }
   if (value.status === 'error') {
     if (error) return error(value.error);
-    return <AppErrorState message={errorMessage(value.error)} onRetry={onRetry} />;
+    return <FailureMessage error={value.error} onRetry={onRetry} />;
   }
   if (empty !== undefined && isEmpty?.(value.value)) return empty;
   return children(value.value);

@@ -1,6 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { Button, Stack, Typography } from '@mui/material';
-import { errorMessage } from '@/shared/widgets/async-value-view';
+import { errorMessage } from '@/core/error/error-message';
 
 interface Props {
   /** The error value of the failed load: a failure, an error or the failure's message. */
