@@ -6,7 +6,14 @@ import { placeholderPage } from './placeholder-page';
 /** The salon administrator's full-screen pages ("/settings/…", "/salon/…"), above the shell. */
 function ownerFullScreenRoutes(): RouteObject[] {
   return [
-    { path: '/settings/marketplace-profile', ...placeholderPage('Marketplace profil') },
+    {
+      path: '/settings/marketplace-profile',
+      ...lazyPage(
+        'MarketplaceProfilePage',
+        async () =>
+          (await import('@/features/salon/presentation/pages/marketplace-profile-page')).MarketplaceProfilePage,
+      ),
+    },
     {
       path: '/settings/business-hours',
       ...lazyPage(

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 const PLACEHOLDER = '.emptyFolderPlaceholder';
+const PAGE = 100;
 
 /**
  * The one storage bucket of the app, `avatar`: logos, gallery, staff and service photos, all
@@ -41,6 +42,21 @@ export class AvatarStorage {
     });
     if (error) throw error;
     return data.map((entry) => entry.name).filter((name) => name !== PLACEHOLDER);
+  }
+
+  /** Every entry name of a folder, by name, fetched 100 at a time (without the placeholder). */
+  async listAll(folder: string): Promise<string[]> {
+    const names: string[] = [];
+    for (let offset = 0; ; offset += PAGE) {
+      const { data, error } = await this.files.list(checkedPath(folder), {
+        limit: PAGE,
+        offset,
+        sortBy: { column: 'name', order: 'asc' },
+      });
+      if (error) throw error;
+      names.push(...data.map((entry) => entry.name));
+      if (data.length < PAGE) return names.filter((name) => name !== PLACEHOLDER);
+    }
   }
 
   async remove(paths: readonly string[]): Promise<void> {

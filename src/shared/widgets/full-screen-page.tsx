@@ -7,11 +7,13 @@ interface Props {
   readonly title: string;
   /** What the back arrow does instead of going back (a page that may refuse to be left). */
   readonly onBack?: () => void;
+  /** App bar actions at the end of the bar. */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
 /** A settings page above the shell: the app bar with the back arrow and the title, then the body. */
-export function FullScreenPage({ title, onBack, children }: Props) {
+export function FullScreenPage({ title, onBack, actions, children }: Props) {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <AppBar position="sticky">
@@ -23,9 +25,10 @@ export function FullScreenPage({ title, onBack, children }: Props) {
           ) : (
             <AppBarBackButton />
           )}
-          <Typography variant="headlineSmall" component="h1">
+          <Typography variant="headlineSmall" component="h1" sx={{ flex: 1 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       {children}

@@ -7,8 +7,13 @@ import { currentSalonProvider } from '../providers/current-salon-provider';
 
 const TIMEOUT_MS = 30_000;
 
-/** The checklist's location: the device's position, saved at once as the salon's. */
-export function useLocationDetection() {
+/**
+ * The device's position, saved at once as the salon's; `savedText` words the success (the
+ * checklist's plain one by default).
+ */
+export function useLocationDetection(
+  savedText: (position: { latitude: number; longitude: number }) => string = () => 'Poloha ulozena',
+) {
   const store = useStore();
   const { showSnackBar } = useBuildContext();
   const shown = useMounted();
@@ -44,7 +49,7 @@ export function useLocationDetection() {
         if (shown.current) refuse(error);
         return null;
       }
-      if (shown.current) showSnackBar('Poloha ulozena');
+      if (shown.current) showSnackBar(savedText(position));
       return position;
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);

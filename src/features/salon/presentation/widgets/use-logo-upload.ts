@@ -21,17 +21,29 @@ export function useLogoUpload() {
   const [uploading, setUploading] = useState(false);
 
   async function pickAndUploadLogo(file: File | null | undefined): Promise<string | null> {
+    if (!file) return null;
+    return uploadLogo(
+      { fileName: file.name.split('/').pop() ?? '', bytes: () => scalePickedImage(file) },
+      'Logo nahrano',
+    );
+  }
+
+  /** Uploads an image as the salon's logo and saves its address, showing `saved` on success. */
+  async function uploadLogo(
+    image: { readonly fileName: string; readonly bytes: () => Promise<Blob | ArrayBuffer> },
+    saved: string,
+  ): Promise<string | null> {
     const salon = store.get(currentSalonProvider);
-    if (salon.status !== 'data' || !salon.value || !file) return null;
+    if (salon.status !== 'data' || !salon.value) return null;
     setUploading(true);
     try {
-      const extension = pickedFileExtension(file.name.split('/').pop() ?? '');
+      const extension = pickedFileExtension(image.fileName);
       if (!extension.ok) {
         showSnackBar(extension.failure.message, { isError: true });
         return null;
       }
       const storage = new AvatarStorage(store.get(supabaseProvider));
-      const path = await storage.upload(`${salon.value.id}/logo.${extension.value}`, await scalePickedImage(file), {
+      const path = await storage.upload(`${salon.value.id}/logo.${extension.value}`, await image.bytes(), {
         contentType: `image/${extension.value}`,
         upsert: true,
       });
@@ -42,7 +54,7 @@ export function useLogoUpload() {
         showSnackBar(error, { isError: true });
         return null;
       }
-      showSnackBar('Logo nahrano');
+      showSnackBar(saved);
       return address;
     } catch (error) {
       if (shown.current) showSnackBar(`Chyba pri nahravani loga: ${describe(error)}`, { isError: true });
@@ -52,7 +64,7 @@ export function useLogoUpload() {
     }
   }
 
-  return { uploading, pickAndUploadLogo };
+  return { uploading, pickAndUploadLogo, uploadLogo };
 }
 
 function describe(error: unknown): string {
