@@ -47,6 +47,19 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          // The schema's race and isolation cases again, on a real PostgreSQL server (npm test runs
+          // this suite when VEXO_TEST_POSTGRES_URL names one; without it they run on PGlite).
+          name: 'postgres',
+          include: ['supabase/tests/concurrency.integration.test.ts', 'supabase/tests/isolation.integration.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          env: { ...env, DATABASE_URL: process.env.VEXO_TEST_POSTGRES_URL ?? '' },
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: 'e2e',
           include: ['e2e/**/*.spec.ts'],
           environment: 'node',

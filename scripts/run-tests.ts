@@ -57,6 +57,9 @@ const results: StepResult[] = [];
 results.push(await check('typecheck', 'npx', ['tsc', '-p', '.']));
 results.push(await check('lint', 'npm', ['run', '--silent', 'lint']));
 results.push(await vitest('unit-integration', ['unit', 'integration']));
+// The schema's race and isolation cases once more on a real PostgreSQL server, when one is named
+// (.ci/run starts one; see README for a local run).
+if (process.env.VEXO_TEST_POSTGRES_URL) results.push(await vitest('postgres', ['postgres']));
 results.push(await vitest('e2e', ['e2e']));
 
 const passed = results.reduce((n, r) => n + r.passed, 0);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SqlClient } from '../../local-backend/src/db/sql-client.ts';
 import { actAs } from './support/act-as.ts';
 import { demo } from './support/demo.ts';
-import { openDemoDatabase } from './support/open-demo-database.ts';
+import { openTestDatabase } from './support/open-test-database.ts';
 
 // Every salon table with the condition that picks Vexo Studio's rows, and the column a no-op
 // update writes. Studio Bella's owner and staff, customers and visitors must see and change
@@ -126,7 +126,7 @@ const intoSalon = [
 
 let sql: SqlClient;
 beforeAll(async () => {
-  sql = await openDemoDatabase();
+  sql = await openTestDatabase();
 });
 afterAll(async () => {
   await sql?.close();

@@ -105,9 +105,20 @@ export async function openPglite(options: { dataDir?: string; loadDataDir?: Blob
   };
 }
 
-export async function openPostgres(connectionString: string): Promise<SqlClient> {
-  // Values come back as text so the REST layer, which builds its JSON in SQL, sees no driver conversions.
-  const pool = new pg.Pool({ connectionString, max: 10, types: { getTypeParser: () => (v: string) => v } });
+/**
+ * A pooled PostgreSQL server. Values come back as text so the REST layer, which builds its
+ * JSON in SQL, sees no driver conversions; tests that read rows themselves ask for the
+ * driver's usual types (`typedValues`), as PGlite gives them.
+ */
+export async function openPostgres(
+  connectionString: string,
+  options: { poolSize?: number; typedValues?: boolean } = {},
+): Promise<SqlClient> {
+  const pool = new pg.Pool({
+    connectionString,
+    max: options.poolSize ?? 10,
+    ...(options.typedValues ? {} : { types: { getTypeParser: () => (v: string) => v } }),
+  });
   const wrap = (c: pg.PoolClient | pg.Pool): SqlSession => ({
     async query<T>(text: string, params: unknown[] = []) {
       const r = await c.query({ text, values: params as unknown[] });
