@@ -8,6 +8,7 @@ import type { BookingDistribution } from './booking-distribution';
 import { bookingDayStream } from './booking-day-stream';
 import type { BookingListStream } from './booking-list-stream';
 import { bookingWriteFailure } from './booking-write-failure';
+import { retryOnceIfTransient } from './retry-once-if-transient';
 import { dayBounds } from '../domain/day-bounds';
 import type { NewBookingInput } from './new-booking-input';
 import type { NewTimeBlockInput } from './new-time-block-input';
@@ -213,7 +214,9 @@ export class BookingRepository {
 
   private async _insert(row: Row, clashText: string): Promise<Result<Booking>> {
     return attempt(async () => {
-      const { data, error } = await this.client.from('bookings').insert(row).select().single();
+      const { data, error } = await retryOnceIfTransient(() =>
+        this.client.from('bookings').insert(row).select().single(),
+      );
       if (error) throw bookingWriteFailure(error, clashText);
       return Booking.fromSupabase(data);
     });
@@ -221,7 +224,9 @@ export class BookingRepository {
 
   private async _update(bookingId: string, change: Row, clashText: string | null): Promise<Result<Booking>> {
     return attempt(async () => {
-      const { data, error } = await this.client.from('bookings').update(change).eq('id', bookingId).select().single();
+      const { data, error } = await retryOnceIfTransient(() =>
+        this.client.from('bookings').update(change).eq('id', bookingId).select().single(),
+      );
       if (error) throw bookingWriteFailure(error, clashText);
       return Booking.fromSupabase(data);
     });
