@@ -1,20 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { register } from 'node:module';
-// jsdom ships without type declarations; the bench needs only its window.
-// @ts-expect-error -- untyped module
-import { JSDOM as UntypedJsdom } from 'jsdom';
-
-// Outside Vite: style sheets (the bundled font) load as empty modules, and Vite's build settings
-// (`import.meta.env`) are empty, so the app's defaults apply.
-const HOOKS = `
-export async function load(url, context, next) {
-  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-  const loaded = await next(url, context);
-  if (!url.includes('/src/') || loaded.source == null) return loaded;
-  const source = String(loaded.source).replaceAll('import.meta.env', '({})');
-  return { ...loaded, source };
-}`;
-register(`data:text/javascript,${encodeURIComponent(HOOKS)}`, import.meta.url);
+import { dom, flush, median, p95, RUNS } from './bench-dom';
 
 /**
  * `npm run bench:calendar`: rendering of the salon calendar in jsdom. A day with 200 bookings of
@@ -23,38 +8,6 @@ register(`data:text/javascript,${encodeURIComponent(HOOKS)}`, import.meta.url);
  * synchronous render and commit of React, with the bookings already loaded; median and 95th
  * percentile over the runs, with production React.
  */
-process.env.TZ = 'Europe/Prague';
-// Production React, as the built app runs it; the development build checks and logs every render.
-process.env.NODE_ENV = 'production';
-const JSDOM = UntypedJsdom as new (html: string, options: object) => { window: Window & typeof globalThis };
-const dom = new JSDOM('<!doctype html><html><body></body></html>', {
-  pretendToBeVisual: true,
-  url: 'http://localhost/',
-});
-const g = globalThis as Record<string, unknown>;
-for (const key of [
-  'window',
-  'document',
-  'navigator',
-  'HTMLElement',
-  'Element',
-  'Node',
-  'getComputedStyle',
-  'PointerEvent',
-  'MouseEvent',
-  'Event',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-]) {
-  g[key] ??= (dom.window as unknown as Record<string, unknown>)[key];
-}
-g.IS_REACT_ACT_ENVIRONMENT = false;
-Object.defineProperty(dom.window, 'innerWidth', { value: 390 });
-
-const RUNS = 15;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)]!;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function main() {
   const React = await import('react');

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
@@ -22,32 +22,39 @@ interface Props {
 export function PortalBookingCard({ status, leading, title, subtitle, price, past = false, onClick }: Props) {
   const color = BookingStatus.cssColor(status);
   const faded = past ? { color: 'text.secondary' } : {};
+  // One button carries the card's frame: the day list draws many of these at once.
   return (
-    <Card
-      elevation={past ? 0 : 1}
-      sx={{ borderLeft: `4px solid ${color}`, bgcolor: past ? 'action.hover' : 'background.paper' }}
+    <ButtonBase
+      onClick={onClick}
+      aria-label={`${title}, ${BookingStatus.label(status)}`}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        textAlign: 'left',
+        borderRadius: 1,
+        borderLeft: `4px solid ${color}`,
+        bgcolor: past ? 'action.hover' : 'background.paper',
+        boxShadow: past ? 'none' : 1,
+      }}
     >
-      <ButtonBase
-        onClick={onClick}
-        aria-label={`${title}, ${BookingStatus.label(status)}`}
-        sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: 1.5, p: 1.5, textAlign: 'left' }}
-      >
-        <Box sx={{ minWidth: 48, ...faded }}>{leading}</Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" noWrap sx={faded}>
-            {title}
+      <Box sx={{ minWidth: 48, ...faded }}>{leading}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleSmall" noWrap sx={faded}>
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography variant="bodySmall" component="p" noWrap sx={{ color: 'text.secondary' }}>
+            {subtitle}
           </Typography>
-          {subtitle && (
-            <Typography variant="bodySmall" component="p" noWrap sx={{ color: 'text.secondary' }}>
-              {subtitle}
-            </Typography>
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-          <TintedBadge color={color}>{BookingStatus.label(status)}</TintedBadge>
-          {price != null && <Typography variant="bodySmall">{formatWholeAmount(price)}</Typography>}
-        </Box>
-      </ButtonBase>
-    </Card>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        <TintedBadge color={color}>{BookingStatus.label(status)}</TintedBadge>
+        {price != null && <Typography variant="bodySmall">{formatWholeAmount(price)}</Typography>}
+      </Box>
+    </ButtonBase>
   );
 }
