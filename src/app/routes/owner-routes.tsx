@@ -25,7 +25,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
       path: '/settings/staff',
       ...lazyPage('StaffPage', async () => (await import('@/features/staff/presentation/pages/staff-page')).StaffPage),
     },
-    { path: '/settings/import', ...placeholderPage('Import dat') },
+    {
+      path: '/settings/import',
+      ...lazyPage(
+        'ImportPage',
+        async () => (await import('@/features/booking/presentation/pages/import-page')).ImportPage,
+      ),
+    },
     { path: '/settings/calendar-sync', ...placeholderPage('Synchronizace kalendáře') },
     {
       path: '/settings/notifications',
