@@ -5,7 +5,7 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { buildEventText, pushResult, type PushResult } from '../domain/calendar-event-format';
 import { UNTITLED_EVENT, type DeviceCalendarEvent, type EventRead } from '../domain/calendar-events';
-import { LEGACY_MAPPING_KEY, StaffCalendarMapping } from './staff-calendar-mapping';
+import { LEGACY_MAPPING_KEY, StaffCalendarMapping } from '../domain/staff-calendar-mapping';
 
 const KEY_MAPPINGS = 'apple_staff_calendars';
 const KEY_LEGACY_ID = 'apple_calendar_id';

@@ -1,12 +1,17 @@
-import { replaceableProvider } from '@/core/state/replaceable-provider';
+import { atom, provider } from '@/core/state/jotai';
 import type { BookingCalendarSync } from './booking-calendar-sync';
+import { calendarSyncProvider } from './calendar-sync-provider';
+
+const given = atom<BookingCalendarSync | null>(null);
 
 /**
- * The calendar-sync hooks that booking changes call. Until calendar synchronisation is wired in
- * (it pushes the booking only while automatic synchronisation is on), they do nothing.
+ * The calendar-sync hooks that booking changes and the day view's pull to refresh call: the
+ * calendar sync state holder, unless a test put its own.
  */
-export const calendarSyncHooksProvider = replaceableProvider<BookingCalendarSync>('calendarSyncHooksProvider', () => ({
-  onBookingCreated: () => Promise.resolve(),
-  onBookingUpdated: () => Promise.resolve(),
-  triggerPullToRefreshSync: () => {},
-}));
+export const calendarSyncHooksProvider = provider(
+  'calendarSyncHooksProvider',
+  atom(
+    (get): BookingCalendarSync => get(given) ?? get(calendarSyncProvider.notifier),
+    (_get, set, hooks: BookingCalendarSync) => set(given, hooks),
+  ),
+);

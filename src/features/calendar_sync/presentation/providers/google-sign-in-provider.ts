@@ -6,6 +6,7 @@ import { calendarSyncSettings } from '../../data/calendar-sync-settings';
 import type { GoogleSignIn } from '../../data/google-sign-in';
 
 const given = atom<GoogleSignIn | null>(null);
+const signedInUserId = atom((get) => get(currentUserProvider)?.id ?? null);
 
 /**
  * Google sign-in for the calendar, one per signed-in user: each user's grant is kept under their
@@ -24,7 +25,7 @@ export const googleSignInProvider = provider(
           clientId: calendarSyncSettings.googleClientId,
         },
         get(secureStorageProvider),
-        get(currentUserProvider)?.id ?? 'signed-out',
+        get(signedInUserId) ?? 'signed-out',
       ),
     (_get, set, next: GoogleSignIn) => set(given, next),
   ),
