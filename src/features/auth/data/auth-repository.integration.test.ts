@@ -237,6 +237,42 @@ describe('AuthRepository against the stand-in', () => {
     expect(await appClient().repository.resetPassword(OWNER)).toEqual({ ok: true, value: undefined });
   });
 
+  it('keeps the last profile read for the signed-in account while the backend cannot be reached, and forgets it on a refusal', async () => {
+    const profileMemory = new InMemoryPreferences();
+    const network = { down: false };
+    const preferences = new InMemoryPreferences();
+    const client = createBackendClient({
+      settings: { supabaseUrl: backend.url, supabaseAnonKey: backend.anonKey },
+      preferences,
+      extra: {
+        realtime: { transport: WebSocket as unknown as never },
+        global: {
+          fetch: (input, init) => (network.down ? Promise.reject(new TypeError('fetch failed')) : fetch(input, init)),
+        },
+      },
+    });
+    clients.push(client);
+    const links = new RecordingExternalLinks();
+    const repository = new AuthRepository(client.auth, client, { links, profileMemory });
+    const email = uniqueEmail('offline');
+    const registered = await repository.registerWithEmail({ email, password: PASSWORD, displayName: 'Olga', role: 'customer' });
+    expect(registered.ok).toBe(true);
+    expect(await repository.getCurrentUser()).toMatchObject({ email });
+
+    network.down = true;
+    expect(await repository.getCurrentUser()).toMatchObject({ email, displayName: 'Olga' });
+    // Another device's memory, or one kept for another account, hands out nothing.
+    const stranger = new AuthRepository(client.auth, client, { links, profileMemory: new InMemoryPreferences() });
+    expect(await stranger.getCurrentUser()).toBeNull();
+
+    network.down = false;
+    const id = registered.ok ? registered.value.id : '';
+    await backend.sql.query('delete from public.profiles where id = $1', [id]);
+    expect(await repository.getCurrentUser()).toBeNull();
+    network.down = true;
+    expect(await repository.getCurrentUser()).toBeNull();
+  });
+
   it('reports the network failure when the backend cannot be reached', async () => {
     const { repository } = appClient(unreachable);
     expect(await repository.loginWithEmail(OWNER, PASSWORD)).toMatchObject({

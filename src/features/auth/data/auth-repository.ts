@@ -9,6 +9,7 @@ import { NotFoundFailure } from '@/core/error/not-found-failure';
 import { Result } from '@/core/error/result';
 import { ServerFailure } from '@/core/error/server-failure';
 import { ValidationFailure } from '@/core/error/validation-failure';
+import type { DevicePreferences } from '@/core/platform/device-preferences';
 import type { ExternalLinks } from '@/core/platform/external-links';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
@@ -24,6 +25,19 @@ interface AuthRepositoryOptions {
    */
   readonly redirectTo?: string | null;
   readonly now?: () => Date;
+  /**
+   * Where the last profile read on this device is kept, so that a signed-in account stays
+   * signed in when its profile cannot be read for lack of a connection.
+   */
+  readonly profileMemory?: DevicePreferences | null;
+}
+
+const LAST_PROFILE_KEY = 'last_profile';
+
+// A profile read that met no working backend: the device is offline, the connection broke, or
+// the backend is down or overloaded. A refusal (any other 4xx) is an answer.
+function isUnanswered(error: unknown, status: number): boolean {
+  return classifyTransportError(error) !== null || status === 0 || status === 408 || status === 429 || status >= 500;
 }
 
 const GOOGLE_NOT_OPENED = 'Přihlášení přes Google se nepodařilo otevřít';
@@ -175,6 +189,7 @@ export class AuthRepository {
   /** Signs out on this device only; the stored session is removed. */
   async logout(): Promise<Result<void>> {
     return attempt(async () => {
+      await this._forgetProfile();
       const { error } = await this.auth.signOut({ scope: 'local' });
       if (error) throw error;
     });
@@ -187,16 +202,64 @@ export class AuthRepository {
     });
   }
 
-  /** The account of a `profiles` row; null when there is none or it cannot be read. */
+  /**
+   * The account of a `profiles` row; null when there is none or the read is refused. When the
+   * backend cannot be reached, the profile last read on this device for the same account.
+   */
   private async _fetchUserProfile(userId: string): Promise<AppUser | null> {
     try {
-      const { data, error } = await this.client.from('profiles').select('*').eq('id', userId).maybeSingle();
-      if (error || !data) {
-        return null;
+      // Not retried with back-off: without a connection the kept profile answers at once.
+      const { data, error, status } = await this.client
+        .from('profiles')
+        .select('*')
+        .eq('id', userId)
+        .maybeSingle()
+        .retry(false);
+      if (error) {
+        return isUnanswered(error, status) ? await this._lastProfile(userId) : await this._forgetProfile();
       }
-      return AppUser.fromSupabase(data);
+      if (!data) {
+        return await this._forgetProfile();
+      }
+      const user = AppUser.fromSupabase(data);
+      await this._rememberProfile(userId, data);
+      return user;
     } catch (error) {
       console.debug('profile cannot be read', error);
+      return isUnanswered(error, 0) ? await this._lastProfile(userId) : null;
+    }
+  }
+
+  // The memory is a convenience: a device whose preferences fail reads the profile as before.
+  private async _rememberProfile(userId: string, row: unknown): Promise<void> {
+    await this._withMemory((memory) => memory.setString(LAST_PROFILE_KEY, JSON.stringify({ userId, row })));
+  }
+
+  private async _forgetProfile(): Promise<null> {
+    await this._withMemory((memory) => memory.remove(LAST_PROFILE_KEY));
+    return null;
+  }
+
+  private async _withMemory<T>(step: (memory: DevicePreferences) => Promise<T>): Promise<T | null> {
+    const memory = this.options.profileMemory;
+    if (!memory) return null;
+    try {
+      return await step(memory);
+    } catch (error) {
+      console.debug('the profile memory failed', error);
+      return null;
+    }
+  }
+
+  // Only the account's own profile counts; one kept for another account is never handed out.
+  private async _lastProfile(userId: string): Promise<AppUser | null> {
+    const text = await this._withMemory((memory) => memory.getString(LAST_PROFILE_KEY));
+    if (!text) return null;
+    try {
+      const kept = JSON.parse(text) as { userId?: unknown; row?: unknown };
+      return kept.userId === userId ? AppUser.fromSupabase(kept.row) : null;
+    } catch (error) {
+      console.debug('the kept profile cannot be read', error);
       return null;
     }
   }

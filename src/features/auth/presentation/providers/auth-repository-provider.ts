@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { authCallbackUrl } from '@/core/network/backend-settings';
 import { supabaseAuthProvider } from '@/core/network/supabase-auth-provider';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import { atom, provider } from '@/core/state/jotai';
 import type { PublicInterface } from '@/core/utils/public-interface';
@@ -22,6 +23,7 @@ export const authRepositoryProvider = provider(
       new AuthRepository(get(supabaseAuthProvider), get(supabaseProvider), {
         links: get(externalLinksProvider),
         redirectTo: Capacitor.isNativePlatform() ? authCallbackUrl : null,
+        profileMemory: get(devicePreferencesProvider),
       }),
     (_get, set, next: PublicInterface<AuthRepository>) => set(replacement, next),
   ),
