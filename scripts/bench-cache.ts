@@ -13,7 +13,7 @@ import type { SqlDriver } from '@/core/offline/database/sql-driver';
 import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { BookingReplayTarget } from '@/features/booking/data/booking-replay-target';
-import { BookingRepository } from '@/features/booking/data/booking-repository';
+import { BookingReplayRepository } from '@/features/booking/data/booking-replay-repository';
 
 /**
  * `npm run bench:cache`: reads of the offline cache. The salon has 3,000 cached bookings in July
@@ -155,7 +155,7 @@ for (const [name, open] of testSqlDrivers as ReadonlyArray<readonly [string, () 
   for (let round = 0; round < 5; round++) {
     const db = new AppDatabase(open);
     await queueOfflineChanges(db, owner, new Date(2027, 0, 4 + 7 * week++));
-    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingRepository(owner)), {
+    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingReplayRepository(owner)), {
       log: () => {},
     });
     const t = performance.now();

@@ -20,6 +20,7 @@ import { createStore } from '@/core/state/jotai';
 import { formatLocalIso } from '@/core/utils/format-local-iso';
 import { BookingReplayTarget } from '@/features/booking/data/booking-replay-target';
 import { BookingRepository } from '@/features/booking/data/booking-repository';
+import { BookingReplayRepository } from '@/features/booking/data/booking-replay-repository';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
 
 type Setup = Awaited<ReturnType<typeof startOfflineTestBackend>>;
@@ -144,7 +145,7 @@ describe('the replay against the real booking repository', () => {
       }),
       createdAt: new Date(),
     });
-    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingRepository(client())), {
+    const processor = new SyncQueueProcessor(db, () => new BookingReplayTarget(new BookingReplayRepository(client())), {
       log: () => {},
     });
     expect(await processor.processQueue()).toBe(0);

@@ -11,10 +11,10 @@ type Store = ReturnType<typeof createStore>;
  */
 export function installOfflineWiring(store: Store): void {
   store.set(queuedBookingWritesProvider, async (client: SupabaseClient) => {
-    const [{ BookingReplayTarget }, { BookingRepository }] = await Promise.all([
+    const [{ BookingReplayTarget }, { BookingReplayRepository }] = await Promise.all([
       import('@/features/booking/data/booking-replay-target'),
-      import('@/features/booking/data/booking-repository'),
+      import('@/features/booking/data/booking-replay-repository'),
     ]);
-    return new BookingReplayTarget(new BookingRepository(client));
+    return new BookingReplayTarget(new BookingReplayRepository(client));
   });
 }

@@ -1,3 +1,4 @@
+import { ConflictFailure } from '@/core/error/conflict-failure';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
@@ -11,8 +12,9 @@ type NewBooking = Parameters<ReplayBookingOperations['createBooking']>[0];
 
 /**
  * The backend's booking operations for the replay's tests: it keeps its bookings in memory,
- * names new ones "backend-1", "backend-2" and so on, logs each call as a line of text, and
- * answers the next calls with the failures handed to `failNext` (null: answer normally).
+ * stores a new one under the id it is given (refusing a taken one, as the primary key does),
+ * names those without one "backend-1", "backend-2" and so on, logs each call as a line of text, and
+ * answers the next calls but reads with the failures handed to `failNext` (null: answer normally).
  */
 export class FakeBookingBackend implements ReplayBookingOperations {
   readonly calls: string[] = [];
@@ -28,13 +30,21 @@ export class FakeBookingBackend implements ReplayBookingOperations {
     this.failures.push(...failures);
   }
 
-  async createBooking(input: NewBooking): Promise<Result<Booking>> {
+  async createBooking(input: NewBooking, options: { readonly id?: string } = {}): Promise<Result<Booking>> {
     this.calls.push(`create ${input.staffId} ${input.startTime.toISOString()}`);
+    if (options.id !== undefined && this.bookings.has(options.id)) {
+      return Result.fail(new ConflictFailure('Záznam již existuje'));
+    }
     return this.answer(() => {
       this.created += 1;
       const { price, ...values } = input;
-      return makeBooking({ ...values, id: `backend-${this.created}`, price: price ?? 0 });
+      return makeBooking({ ...values, id: options.id ?? `backend-${this.created}`, price: price ?? 0 });
     });
+  }
+
+  async findBooking(id: BackendBookingId): Promise<Result<Booking | null>> {
+    this.calls.push(`find ${id}`);
+    return Result.ok(this.bookings.get(id) ?? null);
   }
 
   async updateBookingStatus(id: BackendBookingId, status: BookingStatus, reason?: string | null) {

@@ -29,7 +29,8 @@ export interface ReplayedBooking {
 export interface QueuedBookingWrites {
   /** Whether the id names a booking made on this device, which the backend has never heard of. */
   isTemporaryId(recordId: string): boolean;
-  create(payload: string): Promise<Result<ReplayedBooking>>;
+  /** Creates the booking queued under `recordId`; sent again, it answers the booking stored before. */
+  create(recordId: string, payload: string): Promise<Result<ReplayedBooking>>;
   updateStatus(bookingId: string, payload: string): Promise<Result<ReplayedBooking>>;
   reschedule(bookingId: string, payload: string): Promise<Result<ReplayedBooking>>;
   updateNotes(bookingId: string, payload: string): Promise<Result<ReplayedBooking>>;

@@ -17,7 +17,8 @@ import { BookingReplayTarget } from '@/features/booking/data/booking-replay-targ
 import { SyncPayload } from '@/features/booking/data/sync-payload';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
-const TEMP = TemporaryBookingId.make('6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f');
+const CREATED = '6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f';
+const TEMP = TemporaryBookingId.make(CREATED);
 const existing = makeBooking({ id: 'b-1' });
 
 let db: AppDatabase;
@@ -113,10 +114,10 @@ describe('SyncQueueProcessor.processQueue', () => {
       await queue('create', TEMP, createPayload);
     });
 
-    it('is created on the backend, cached under its backend id, and its temporary row dropped', async () => {
+    it('is created on the backend under the UUID of its temporary id, cached under it, and its temporary row dropped', async () => {
       expect(await processor.processQueue()).toBe(1);
       expect(backend.calls).toEqual([`create staff-2 ${new Date(2026, 5, 16, 9).toISOString()}`]);
-      expect(await cachedIds()).toEqual(['backend-1']);
+      expect(await cachedIds()).toEqual([CREATED]);
       expect(await db.countPendingSyncItems()).toBe(0);
     });
 
@@ -126,14 +127,14 @@ describe('SyncQueueProcessor.processQueue', () => {
       backend.failNext(null, null, new NetworkFailure('Zkontrolujte připojení k internetu'));
 
       expect(await processor.processQueue()).toBe(2);
-      expect(await pending()).toEqual([['backend-1', 0]]);
+      expect(await pending()).toEqual([[CREATED, 0]]);
       expect(await processor.processQueue()).toBe(1);
       expect(backend.calls.slice(1)).toEqual([
-        'updateStatus backend-1 completed -',
-        'updateNotes backend-1 Zaplaceno',
-        'updateNotes backend-1 Zaplaceno',
+        `updateStatus ${CREATED} completed -`,
+        `updateNotes ${CREATED} Zaplaceno`,
+        `updateNotes ${CREATED} Zaplaceno`,
       ]);
-      expect(backend.bookings.get('backend-1')).toMatchObject({ status: 'completed', notes: 'Zaplaceno' });
+      expect(backend.bookings.get(CREATED)).toMatchObject({ status: 'completed', notes: 'Zaplaceno' });
     });
 
     it('holds its later changes back, uncounted, while the creation is refused', async () => {
@@ -145,7 +146,7 @@ describe('SyncQueueProcessor.processQueue', () => {
         [TEMP, 1],
         [TEMP, 0],
       ]);
-      expect(backend.calls).toHaveLength(1);
+      expect(backend.calls).toEqual([`create staff-2 ${new Date(2026, 5, 16, 9).toISOString()}`, `find ${CREATED}`]);
       expect(log).toEqual(['SyncQueue: createBooking failed: Termin koliduje s jinou rezervaci']);
     });
 
@@ -156,7 +157,7 @@ describe('SyncQueueProcessor.processQueue', () => {
       for (let run = 0; run < 5; run++) await processor.processQueue();
 
       expect(await db.countPendingSyncItems()).toBe(0);
-      expect(backend.calls.every((call) => call.startsWith('create'))).toBe(true);
+      expect(backend.calls.every((call) => /^(create|find) /.test(call))).toBe(true);
       expect(await cachedIds()).toEqual([TEMP]);
     });
   });
@@ -176,6 +177,42 @@ describe('SyncQueueProcessor.processQueue', () => {
     expect(await processor.processQueue()).toBe(0);
     expect(await pending()).toEqual([['b-1', counted]]);
     expect(log).toEqual([`SyncQueue: reschedule failed: ${failure.message}`]);
+  });
+
+  it("holds a booking's later changes back while an earlier one is pending, and replays them in order later", async () => {
+    const other = makeBooking({ id: 'b-2' });
+    backend.bookings.set('b-2', other);
+    await queue('reschedule', 'b-1', {
+      new_start_time: '2026-06-15T14:00:00.000',
+      new_end_time: '2026-06-15T15:00:00.000',
+    });
+    await queue('reschedule', 'b-1', {
+      new_start_time: '2026-06-15T16:00:00.000',
+      new_end_time: '2026-06-15T17:00:00.000',
+    });
+    await queue('updateNotes', 'b-2', { notes: 'jiná' });
+    backend.failNext(new ConflictFailure('Novy termin koliduje s jinou rezervaci'));
+
+    expect(await processor.processQueue()).toBe(1);
+    expect(await pending()).toEqual([
+      ['b-1', 1],
+      ['b-1', 0],
+    ]);
+    expect(await processor.processQueue()).toBe(2);
+    expect(backend.bookings.get('b-1')?.startTime).toEqual(new Date(2026, 5, 15, 16));
+    expect(backend.calls.filter((call) => call.startsWith('reschedule'))).toHaveLength(3);
+  });
+
+  it('finds the booking an earlier send of a creation stored when its answer was lost', async () => {
+    await db.upsertBooking(bookingCacheRow.toCompanion(makeBooking({ id: TEMP }), NOW));
+    await queue('create', TEMP, createPayload);
+    await queue('updateNotes', TEMP, { notes: 'Po ztracené odpovědi' });
+    backend.bookings.set(CREATED, makeBooking({ id: CREATED, staffId: 'staff-2' }));
+
+    expect(await processor.processQueue()).toBe(2);
+    expect([...backend.bookings.keys()]).toEqual(['b-1', CREATED]);
+    expect(backend.bookings.get(CREATED)?.notes).toBe('Po ztracené odpovědi');
+    expect(await cachedIds()).toEqual([CREATED]);
   });
 
   it('stops the run at an unreachable backend, so that no later item overtakes the item', async () => {
@@ -205,10 +242,10 @@ describe('SyncQueueProcessor.processQueue', () => {
     ['a payload without its keys', { payload: '{"notes":1}' }, /^SyncQueue: error processing item \d+: /],
     ['a payload that is not JSON', { payload: 'notes' }, /^SyncQueue: error processing item \d+: /],
   ])('counts %s as a failed attempt and goes on with the next item', async (_name, overrides, line) => {
-    await db.addSyncItem(cacheFixtures.queueItem({ recordId: 'b-1', ...overrides }));
+    await db.addSyncItem(cacheFixtures.queueItem({ recordId: 'b-0', ...overrides }));
     await queue('updateNotes', 'b-1', { notes: 'další' });
     expect(await processor.processQueue()).toBe(1);
-    expect(await pending()).toEqual([['b-1', 1]]);
+    expect(await pending()).toEqual([['b-0', 1]]);
     expect(log).toEqual([expect.stringMatching(line)]);
   });
 

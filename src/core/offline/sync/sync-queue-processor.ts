@@ -21,7 +21,11 @@ export interface SyncQueueProcessorOptions {
 
 /**
  * Replays the booking changes queued offline against the backend, one item after another in the
- * order they were queued, and writes the backend's answers into the cache. A change of a booking
+ * order they were queued, and writes the backend's answers into the cache. A change is never
+ * sent while an earlier change of the same booking is still pending (it failed in this run
+ * without failing for good, or waits itself), so a later change never loses to an earlier one
+ * replayed after it. A backend that does not answer (no connection, 5xx, 408, 429, a time-out)
+ * ends the run and counts no attempt; only a refusal counts. A change of a booking
  * created offline follows its creation: once the creation has its backend id, the later items of
  * that booking are pointed at it, and the temporary cache row gives way to the backend's row.
  */
@@ -61,7 +65,7 @@ export class SyncQueueProcessor {
       const run = new ReplayRun(items, (id) => writes.isTemporaryId(id));
       let replayed = 0;
       for (const item of items) {
-        const outcome = await this._processItem(item, run, writes);
+        const outcome = run.isHeldBack(item) ? 'waiting' : await this._processItem(item, run, writes);
         if (outcome === 'replayed') {
           replayed += 1;
         } else if (outcome === 'failed') {
@@ -69,6 +73,8 @@ export class SyncQueueProcessor {
           run.attemptFailed(item);
         } else if (outcome === 'unreachable') {
           break;
+        } else {
+          run.waits(item);
         }
       }
       return replayed;
@@ -127,7 +133,7 @@ export class SyncQueueProcessor {
   }
 
   private async _syncCreateBooking(item: SyncQueueItem, run: ReplayRun, writes: QueuedBookingWrites): Promise<Outcome> {
-    const answer = await writes.create(item.payload);
+    const answer = await writes.create(item.recordId, item.payload);
     if (!answer.ok) {
       return this.failed('createBooking', answer);
     }
@@ -173,6 +179,8 @@ const maxAttempts = 3;
 class ReplayRun {
   private readonly awaitingCreation = new Set<string>();
   private readonly backendIds = new Map<string, string>();
+  // Bookings (by their queued record id) with an earlier change still pending in this run.
+  private readonly heldBack = new Set<string>();
 
   constructor(
     items: readonly SyncQueueItem[],
@@ -191,9 +199,19 @@ class ReplayRun {
   }
 
   attemptFailed(item: SyncQueueItem): void {
-    if (item.operationType === 'create' && item.retryCount + 1 >= maxAttempts) {
+    if (item.retryCount + 1 < maxAttempts) {
+      this.heldBack.add(item.recordId);
+    } else if (item.operationType === 'create') {
       this.awaitingCreation.delete(item.recordId);
     }
+  }
+
+  waits(item: SyncQueueItem): void {
+    this.heldBack.add(item.recordId);
+  }
+
+  isHeldBack(item: SyncQueueItem): boolean {
+    return this.heldBack.has(item.recordId);
   }
 
   /**

@@ -20,9 +20,23 @@ export class BookingReplayTarget implements QueuedBookingWrites {
     return TemporaryBookingId.is(recordId);
   }
 
-  async create(payload: string): Promise<Result<ReplayedBooking>> {
+  /**
+   * Creates the booking under the UUID of its temporary id. When the backend refuses that (the
+   * id is taken, or the booking clashes with itself), an earlier send whose answer was lost has
+   * stored it already: the stored booking is the answer.
+   */
+  async create(recordId: string, payload: string): Promise<Result<ReplayedBooking>> {
+    if (!TemporaryBookingId.is(recordId)) {
+      throw new RangeError(`A queued creation without a temporary id: ${recordId}`);
+    }
     const input = SyncPayload.newBookingOf(SyncPayload.decode('create', payload));
-    return cached(await this.bookings.createBooking(input));
+    const id = TemporaryBookingId.uuidOf(recordId);
+    const answer = await this.bookings.createBooking(input, { id });
+    if (answer.ok || answer.failure.kind === 'network') {
+      return cached(answer);
+    }
+    const stored = await this.bookings.findBooking(id);
+    return stored.ok && stored.value !== null ? cached(Result.ok(stored.value)) : cached(answer);
   }
 
   async updateStatus(bookingId: string, payload: string): Promise<Result<ReplayedBooking>> {

@@ -7,7 +7,7 @@ import { parseIsoDateTime } from '@/core/utils/parse-iso-date-time';
 import type { BookingDistribution } from './booking-distribution';
 import { bookingDayStream } from './booking-day-stream';
 import type { BookingListStream } from './booking-list-stream';
-import { bookingWriteFailure } from './booking-write-failure';
+import { bookingWriteFailure, isUnansweredStatus } from './booking-write-failure';
 import { retryOnceIfTransient } from './retry-once-if-transient';
 import { dayBounds } from '../domain/day-bounds';
 import type { NewBookingInput } from './new-booking-input';
@@ -66,7 +66,11 @@ export class BookingRepository {
     });
   }
 
-  async createBooking(input: NewBookingInput): Promise<Result<Booking>> {
+  /**
+   * `id`, when given, is the booking's id chosen on the device (a creation that may be sent
+   * again after its answer was lost); otherwise the backend chooses one.
+   */
+  async createBooking(input: NewBookingInput, options: { readonly id?: string } = {}): Promise<Result<Booking>> {
     const row: Row = {
       salon_id: input.salonId,
       service_id: input.serviceId,
@@ -78,6 +82,7 @@ export class BookingRepository {
       price: input.price,
       recurrence_pattern: RecurrencePattern.value(input.recurrencePattern ?? 'none'),
     };
+    if (options.id !== undefined) row.id = options.id;
     if (input.clientId != null) row.client_id = input.clientId;
     if (input.recurrenceEndDate != null) row.recurrence_end_date = formatLocalIso(input.recurrenceEndDate);
     if (input.phasesSnapshot != null) row.phases_snapshot = input.phasesSnapshot.map((phase) => phase.toJson());
@@ -111,13 +116,13 @@ export class BookingRepository {
 
   async updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
     return attempt(async () => {
-      const { data, error } = await this.client
+      const { data, error, status } = await this.client
         .from('bookings')
         .update({ notes })
         .eq('id', bookingId)
         .select()
         .single();
-      if (error) throw error;
+      if (error) throw isUnansweredStatus(status) ? bookingWriteFailure(error, null, status) : error;
       return Booking.fromSupabase(data);
     });
   }
@@ -214,20 +219,20 @@ export class BookingRepository {
 
   private async _insert(row: Row, clashText: string): Promise<Result<Booking>> {
     return attempt(async () => {
-      const { data, error } = await retryOnceIfTransient(() =>
+      const { data, error, status } = await retryOnceIfTransient(() =>
         this.client.from('bookings').insert(row).select().single(),
       );
-      if (error) throw bookingWriteFailure(error, clashText);
+      if (error) throw bookingWriteFailure(error, clashText, status);
       return Booking.fromSupabase(data);
     });
   }
 
   private async _update(bookingId: string, change: Row, clashText: string | null): Promise<Result<Booking>> {
     return attempt(async () => {
-      const { data, error } = await retryOnceIfTransient(() =>
+      const { data, error, status } = await retryOnceIfTransient(() =>
         this.client.from('bookings').update(change).eq('id', bookingId).select().single(),
       );
-      if (error) throw bookingWriteFailure(error, clashText);
+      if (error) throw bookingWriteFailure(error, clashText, status);
       return Booking.fromSupabase(data);
     });
   }

@@ -87,11 +87,18 @@ export class CachedBookingRepository extends BookingRepository {
     });
   }
 
+  /**
+   * The booking's id is chosen here: online it is sent with the creation, and when the request
+   * meets no connection the creation is queued under the temporary id around it, so a replay
+   * after a lost answer finds the booking that request stored.
+   */
   override createBooking(input: NewBookingInput): Promise<Result<Booking>> {
+    const uuid = this.newUuid();
     return onlineOrOffline({
       goesOnline: () => this.networkInfo.isConnected(),
-      online: () => this.cachingAnswer(super.createBooking(input)),
-      offline: () => this._createOfflineBooking(input),
+      online: () => this.cachingAnswer(super.createBooking(input, { id: uuid })),
+      offline: () => this._createOfflineBooking(input, uuid),
+      queuesWhenUnanswered: true,
     });
   }
 
@@ -116,6 +123,7 @@ export class CachedBookingRepository extends BookingRepository {
   ): Promise<Result<Booking>> {
     return onlineOrOffline({
       goesOnline: () => this.goesToBackend(bookingId),
+      queuesWhenUnanswered: true,
       online: () => this.cachingAnswer(super.updateBookingStatus(bookingId, status, cancellationReason)),
       offline: async () => {
         const cached = await this.db.transaction(async (tx) => {
@@ -132,6 +140,7 @@ export class CachedBookingRepository extends BookingRepository {
   override rescheduleBooking(bookingId: string, newStart: Date, newEnd: Date): Promise<Result<Booking>> {
     return onlineOrOffline({
       goesOnline: () => this.goesToBackend(bookingId),
+      queuesWhenUnanswered: true,
       online: () => this.cachingAnswer(super.rescheduleBooking(bookingId, newStart, newEnd)),
       offline: async () => {
         await this._addToSyncQueue('reschedule', SyncPayload.ofTimes(newStart, newEnd), bookingId);
@@ -144,6 +153,7 @@ export class CachedBookingRepository extends BookingRepository {
   override updateBookingNotes(bookingId: string, notes: string | null): Promise<Result<Booking>> {
     return onlineOrOffline({
       goesOnline: () => this.goesToBackend(bookingId),
+      queuesWhenUnanswered: true,
       online: () => this.cachingAnswer(super.updateBookingNotes(bookingId, notes)),
       offline: async () => {
         await this._addToSyncQueue('updateNotes', SyncPayload.ofNotes(notes), bookingId);
@@ -153,8 +163,8 @@ export class CachedBookingRepository extends BookingRepository {
   }
 
   // Built on the device under a temporary id; cached and its creation queued together, or neither.
-  private async _createOfflineBooking(input: NewBookingInput): Promise<Result<Booking>> {
-    const id = TemporaryBookingId.make(this.newUuid());
+  private async _createOfflineBooking(input: NewBookingInput, uuid: string): Promise<Result<Booking>> {
+    const id = TemporaryBookingId.make(uuid);
     const booking = DeviceMadeBooking.created(id, input, this.clock());
     await this.db.transaction(async (tx) => {
       await tx.upsertBooking(bookingCacheRow.toCompanion(booking, this.clock()));
@@ -164,9 +174,14 @@ export class CachedBookingRepository extends BookingRepository {
   }
 
   // A booking created offline is unknown to the backend until the replay has created it, so its
-  // changes wait in the queue behind the creation, whatever the network state.
+  // changes wait in the queue behind the creation, whatever the network state; so does any
+  // change of a booking with changes queued, which must not overtake them.
   private async goesToBackend(bookingId: string): Promise<boolean> {
-    return !TemporaryBookingId.is(bookingId) && (await this.networkInfo.isConnected());
+    if (TemporaryBookingId.is(bookingId) || !(await this.networkInfo.isConnected())) {
+      return false;
+    }
+    const queued = await this.db.getPendingSyncItems();
+    return !queued.some((item) => item.entityTable === 'bookings' && item.recordId === bookingId);
   }
 
   // The backend's answer is returned as it came; a stored booking is also cached in the background.

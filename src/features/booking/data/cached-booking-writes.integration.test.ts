@@ -279,4 +279,41 @@ describe('CachedBookingRepository online', () => {
       ['updateStatus', created.id],
     ]);
   });
+
+  it('queues the changes whose request meets no backend, under the id the creation was sent with', async () => {
+    const unreachable = new CachedBookingRepository(setup.unreachable, db, network, {
+      clock: () => NOW,
+      newUuid: () => UUID,
+    });
+    const [target] = value(await new BookingRepository(setup.owner).getBookingsForDate(setup.demo.vexo, setup.day(2)));
+    const created = value(
+      await unreachable.createBooking({
+        salonId: setup.demo.vexo,
+        serviceId: setup.demo.haircut,
+        staffId: setup.demo.jana,
+        startTime: setup.day(6, 14),
+        endTime: setup.day(6, 15),
+        notes: null,
+        price: 650,
+      }),
+    );
+    expect(created.id).toBe(`temp_${UUID}`);
+    expect(await unreachable.rescheduleBooking(target.id, setup.day(2, 18), setup.day(2, 19))).toMatchObject({
+      ok: false,
+      failure: { kind: 'network', message: 'Zmena bude synchronizovana po pripojeni' },
+    });
+    // Reachable again: a change of the booking with a queued change queues behind it.
+    expect(await repo.updateBookingNotes(target.id, 'Za přesunem')).toMatchObject({
+      ok: false,
+      failure: { message: 'Zmena bude synchronizovana po pripojeni' },
+    });
+    expect((await queued()).map(([operation, id]) => [operation, id])).toEqual([
+      ['create', created.id],
+      ['reschedule', target.id],
+      ['updateNotes', target.id],
+    ]);
+    const [stillThere] = (await setup.bookings()).filter((row) => row.id === target.id);
+    expect(stillThere.notes).toBe(target.notes);
+    expect(stillThere.start_time).toBe(formatLocalIso(target.startTime).slice(0, 19));
+  });
 });

@@ -11,7 +11,8 @@ import type { BookingStatus } from '@/features/booking/domain/entities/booking-s
  * created offline cannot be sent by mistake.
  */
 export interface ReplayBookingOperations {
-  createBooking(input: NewBookingInput): Promise<Result<Booking>>;
+  createBooking(input: NewBookingInput, options: { readonly id: string }): Promise<Result<Booking>>;
+  findBooking(bookingId: BackendBookingId): Promise<Result<Booking | null>>;
   updateBookingStatus(
     bookingId: BackendBookingId,
     status: BookingStatus,

@@ -1,3 +1,5 @@
+import type { BackendBookingId } from './backend-booking-id';
+
 declare const temporaryBookingId: unique symbol;
 
 /**
@@ -19,6 +21,14 @@ export const TemporaryBookingId = {
       throw new RangeError(`Not a version-4 UUID: "${uuid}"`);
     }
     return `${PREFIX}${uuid}` as TemporaryBookingId;
+  },
+
+  /**
+   * The UUID inside a temporary id: the id the booking is created under on the backend, so that
+   * sending its creation again finds the booking instead of making a second one.
+   */
+  uuidOf(id: TemporaryBookingId): BackendBookingId {
+    return id.slice(PREFIX.length) as BackendBookingId;
   },
 
   /** Whether `id` names a booking that exists only on this device. */
