@@ -255,7 +255,12 @@ describe('AuthRepository against the stand-in', () => {
     const links = new RecordingExternalLinks();
     const repository = new AuthRepository(client.auth, client, { links, profileMemory });
     const email = uniqueEmail('offline');
-    const registered = await repository.registerWithEmail({ email, password: PASSWORD, displayName: 'Olga', role: 'customer' });
+    const registered = await repository.registerWithEmail({
+      email,
+      password: PASSWORD,
+      displayName: 'Olga',
+      role: 'customer',
+    });
     expect(registered.ok).toBe(true);
     expect(await repository.getCurrentUser()).toMatchObject({ email });
 
