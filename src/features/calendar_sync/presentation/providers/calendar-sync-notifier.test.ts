@@ -44,7 +44,7 @@ class Bookings {
   }
 }
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, activeStaff: StaffMember[] = staff) {
   const calendar = new InMemoryDeviceCalendar([{ id: 'cal-j', name: 'Jana', isReadOnly: false }]);
   const preferences = new InMemoryPreferences(stored);
   const lifecycle = new InMemoryAppLifecycle();
@@ -72,7 +72,7 @@ function setUp(stored: Record<string, string> = {}) {
     now: () => now,
     reads: {
       activeServices: () => [haircut],
-      activeStaff: () => staff,
+      activeStaff: () => activeStaff,
       loadedClients: () => [],
       reloadClients: () => {},
       clientRepository: () =>
@@ -176,11 +176,37 @@ describe('CalendarSyncNotifier', () => {
     notifier.dispose();
   });
 
-  it('keeps the older single calendar until there is staff to give it to', async () => {
-    const { notifier, preferences } = setUp({ apple_calendar_id: 'cal-j' });
+  it('keeps the older single calendar until there is staff to give it to, then gives it to everyone', async () => {
+    const loaded: StaffMember[] = [];
+    const { notifier, preferences } = setUp({ apple_calendar_id: 'cal-j' }, loaded);
     await vi.waitFor(() => expect(notifier.state.appleStatus).toBe('connected'));
-    expect([...notifier.state.appleStaffCalendars.keys()]).toEqual(['jana', 'petra']);
+    expect([...notifier.state.appleStaffCalendars.keys()]).toEqual(['_legacy']);
     expect(preferences.entries.has('apple_calendar_id')).toBe(false);
+    loaded.push(...staff);
+    await notifier.runAppleSync();
+    expect([...notifier.state.appleStaffCalendars.keys()]).toEqual(['jana', 'petra']);
+    notifier.dispose();
+  });
+
+  it('ends a run on a failed bookings read with its error, cancelling and importing nothing', async () => {
+    const { notifier, calendar, bookings } = setUp();
+    await notifier.assignAppleCalendar('jana', 'cal-j', 'Jana');
+    calendar.addOutsideEvent('cal-j', {
+      title: 'Strih',
+      description: null,
+      start: new Date(2026, 4, 6, 9),
+      end: new Date(2026, 4, 6, 10),
+      allDay: false,
+    });
+    bookings.getBookingsForRange = async () => Result.fail({ message: 'Nelze se pripojit k serveru' } as never);
+    const result = await notifier.runAppleSync();
+    expect(result).toMatchObject({
+      errors: 1,
+      imported: 0,
+      cancelled: 0,
+      messages: ['Apple: nelze nacist rezervace - Nelze se pripojit k serveru'],
+    });
+    expect(bookings.created).toEqual([]);
     notifier.dispose();
   });
 });

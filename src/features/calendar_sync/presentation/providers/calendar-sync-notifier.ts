@@ -59,14 +59,26 @@ export class CalendarSyncNotifier extends StateNotifier<CalendarSyncState> imple
     try {
       const device = this.deps.device;
       if (!(await device.tryRestoreConnection()) || !this.mounted) return;
-      // The older single calendar waits under its own key until there is staff to give it to.
-      const staffIds = this.deps.reads.activeStaff().map((s) => s.id);
-      if (device.hasLegacyMapping && staffIds.length > 0) await device.migrateLegacyToStaff(staffIds);
+      await this.migrateLegacyCalendar();
       const mapped = device.staffCalendars;
       this.patch({ appleStaffCalendars: mapped, appleStatus: mapped.size > 0 ? 'connected' : 'disconnected' });
       if (mapped.size > 0) this.startPeriodicSync();
     } catch {
       // A restore that fails leaves the device side as it was.
+    }
+  }
+
+  // The older single calendar waits under its own key until the staff list has loaded and there
+  // is someone to give it to; the restore and every device run try again.
+  private async migrateLegacyCalendar(): Promise<void> {
+    const device = this.deps.device;
+    const staffIds = this.deps.reads.activeStaff().map((s) => s.id);
+    if (!device.hasLegacyMapping || staffIds.length === 0) return;
+    try {
+      await device.migrateLegacyToStaff(staffIds);
+      this.patch({ appleStaffCalendars: device.staffCalendars });
+    } catch {
+      // Not stored: the entry stays under its own key for the next attempt.
     }
   }
 
@@ -270,6 +282,7 @@ export class CalendarSyncNotifier extends StateNotifier<CalendarSyncState> imple
   async runAppleSync(): Promise<SyncResult> {
     if (this.state.appleStaffCalendars.size === 0) return SyncResult.empty();
     this.patch({ appleStatus: 'syncing' });
+    await this.migrateLegacyCalendar();
     return this.finishRun('apple', await runDeviceSync(this.deps));
   }
 
