@@ -42,8 +42,14 @@ const timezone = [
   'END:VTIMEZONE',
 ];
 
+// A bare carriage return would end the line for most calendar programs and let the rest of a
+// note be read as properties of its own, so every line break of any kind becomes \n.
 function escapeText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 function icsStatus(status: string): string {
@@ -79,7 +85,7 @@ function eventLines(e: IcsEvent): string[] {
 export function icsCalendar(calendarName: string, events: IcsEvent[]): string {
   const lines = [
     ...header,
-    `X-WR-CALNAME:${calendarName}`,
+    `X-WR-CALNAME:${escapeText(calendarName)}`,
     ...timezone,
     ...events.flatMap(eventLines),
     'END:VCALENDAR',
