@@ -11,7 +11,6 @@ import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-back
 
 const VEXO = DEMO.salons.vexo;
 const JANA = DEMO.staff.jana;
-const PETRA = DEMO.staff.petra;
 
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(join(import.meta.dirname, '../../../test/booking-import-files', name)));
@@ -59,20 +58,13 @@ describe('BookingImportService into the stand-in', () => {
     service.resolveReferences(rows, services, staff);
 
     expect(await service.importBookings(rows, null, VEXO)).toEqual({
-      imported: 4,
+      imported: 3,
       skipped: 0,
-      failed: 1,
-      errors: ['9.3. 10h Střih: Neplatný čas začátku nebo konce'],
+      failed: 2,
+      // 31 February is reported, not booked on 2 March.
+      errors: ['9:00 Manikúra: Neplatný čas začátku nebo konce', '9.3. 10h Střih: Neplatný čas začátku nebo konce'],
     });
     expect(await importedRows('2024-03-01', '2024-03-31')).toEqual([
-      {
-        start: '2024-03-02 09:00',
-        end: '10:00',
-        price: 0,
-        staff_id: PETRA,
-        notes: 'Přinese vlastní lak, růžový',
-        status: 'confirmed',
-      },
       { start: '2024-03-05 10:00', end: '11:00', price: 450, staff_id: JANA, notes: null, status: 'confirmed' },
       {
         start: '2024-03-05 12:00',
@@ -90,7 +82,7 @@ describe('BookingImportService into the stand-in', () => {
     const second = await service.importBookings(again, null, VEXO);
     expect(second).toMatchObject({ imported: 0, skipped: 0, failed: 5 });
     expect(second.errors[0]).toBe('5.3. 10:00 Střih: Termin koliduje s jinou rezervaci');
-    expect(await importedRows('2024-03-01', '2024-03-31')).toHaveLength(4);
+    expect(await importedRows('2024-03-01', '2024-03-31')).toHaveLength(3);
   });
 
   it('imports a UTC calendar export for the default staff member at Prague times', async () => {

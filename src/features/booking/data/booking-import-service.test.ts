@@ -7,6 +7,7 @@ import type { Booking } from '@/features/booking/domain/entities/booking';
 import { Service } from '@/features/services/domain/entities/service';
 import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { BookingImportService } from './booking-import-service';
+import { calendarDay, isCalendarDay } from './calendar-day';
 import { ImportedBooking } from './imported-booking';
 import type { NewBookingInput } from './new-booking-input';
 
@@ -41,7 +42,7 @@ class RecordingBookings {
 
 const preview = (rows: ImportedBooking[]) =>
   rows.map((r) => ({
-    day: [r.date.getFullYear(), r.date.getMonth() + 1, r.date.getDate()].join('-'),
+    day: isCalendarDay(r.date) ? [r.date.getFullYear(), r.date.getMonth() + 1, r.date.getDate()].join('-') : 'no day',
     times: `${r.startTimeText}-${r.endTimeText}`,
     service: r.serviceName,
     staff: r.staffName,
@@ -56,9 +57,9 @@ describe('parseCsv', () => {
     expect(preview(service.parseCsv(fixture('bookings-czech.csv')))).toEqual([
       { day: '2024-3-5', times: '10:00-11:00', service: 'Střih', staff: 'Jana Svobodová', price: 450, notes: null },
       { day: '2024-3-5', times: '12:00-12:30', service: 'střih', staff: 'jana', price: 450.5, notes: 'První návštěva' },
-      // 31 February rolls over into March; a quoted note keeps its comma.
+      // 31 February is no day (its times cannot be read when imported); a quoted note keeps its comma.
       {
-        day: '2024-3-2',
+        day: 'no day',
         times: '9:00-10:00',
         service: 'Manikúra',
         staff: 'Petra Malá',
@@ -110,6 +111,15 @@ describe('parseIcs', () => {
     ]);
   });
 
+  it.each([
+    ['month 13', '20241301T100000'],
+    ['31 February', '20240231T100000'],
+  ])('reports a start on %s instead of moving it to another day', async (_name, start) => {
+    const text = `BEGIN:VEVENT\nDTSTART:${start}\nDTEND:20240501T110000\nSUMMARY:Střih\nEND:VEVENT\n`;
+    const [row] = new BookingImportService(new RecordingBookings()).parseIcs(utf8(text));
+    expect(row?.startTime).toBeNull();
+  });
+
   it('takes an unknown zone id as written', () => {
     const text =
       'BEGIN:VEVENT\nDTSTART;TZID="Central Europe Standard Time":20240501T100000\nSUMMARY:Střih\nEND:VEVENT\n';
@@ -144,8 +154,14 @@ describe('resolveReferences', () => {
 });
 
 describe('importBookings', () => {
-  const ready = (start: string, end: string, staffId: string | null, price: number | null = null) => {
-    const r = new ImportedBooking(new Date(2024, 2, 5), start, end, 'Střih', staffId ? 'Jana' : '', price, 'pozn.');
+  const ready = (
+    start: string,
+    end: string,
+    staffId: string | null,
+    price: number | null = null,
+    day = new Date(2024, 2, 5),
+  ) => {
+    const r = new ImportedBooking(day, start, end, 'Střih', staffId ? 'Jana' : '', price, 'pozn.');
     r.matchedServiceId = 'svc';
     r.matchedStaffId = staffId;
     return r;
@@ -164,6 +180,9 @@ describe('importBookings', () => {
         ready('23:00', '01:00', 'jana'),
         ready('10h', '11h', 'jana'),
         ready('14:00', '14:00', 'jana'),
+        ready('15:00', '16:00', 'jana', -450),
+        ready('16:00', '17:00', 'jana', null, calendarDay(2024, 1, 31)),
+        ready('17:00', '18:00', 'jana', null, calendarDay(2024, 12, 1)),
       ],
       null,
       'salon-1',
@@ -171,12 +190,15 @@ describe('importBookings', () => {
     expect(result).toEqual({
       imported: 1,
       skipped: 2,
-      failed: 4,
+      failed: 7,
       errors: [
         '5.3. 12:00 Střih: Termin koliduje s jinou rezervaci',
         '5.3. 23:00 Střih: Konec rezervace není až po jejím začátku',
         '5.3. 10h Střih: Neplatný čas začátku nebo konce',
         '5.3. 14:00 Střih: Konec rezervace není až po jejím začátku',
+        '5.3. 15:00 Střih: Cena nesmí být záporná',
+        '16:00 Střih: Neplatný čas začátku nebo konce',
+        '17:00 Střih: Neplatný čas začátku nebo konce',
       ],
     });
     expect(bookings.created).toEqual([

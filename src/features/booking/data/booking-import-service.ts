@@ -1,6 +1,7 @@
 import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { bestNameMatch } from './best-name-match';
+import { isCalendarDay } from './calendar-day';
 import type { BookingRepository } from './booking-repository';
 import { decodeUtf8Strict } from './decode-utf8-strict';
 import type { ImportResult } from './import-result';
@@ -79,6 +80,10 @@ export class BookingImportService {
         errors.push(reportLine(row, 'Konec rezervace není až po jejím začátku'));
         continue;
       }
+      if (row.price !== null && row.price < 0) {
+        errors.push(reportLine(row, 'Cena nesmí být záporná'));
+        continue;
+      }
       const created = await this.repository.createBooking({
         salonId,
         serviceId: row.matchedServiceId,
@@ -98,5 +103,6 @@ export class BookingImportService {
 
 // "5.3. 10:00 Střih: Termin koliduje s jinou rezervaci"
 function reportLine(row: ImportedBooking, reason: string): string {
-  return `${row.date.getDate()}.${row.date.getMonth() + 1}. ${row.startTimeText} ${row.serviceName}: ${reason}`;
+  const day = isCalendarDay(row.date) ? `${row.date.getDate()}.${row.date.getMonth() + 1}. ` : '';
+  return `${day}${row.startTimeText} ${row.serviceName}: ${reason}`;
 }

@@ -1,4 +1,5 @@
 import { set } from 'date-fns';
+import { isCalendarDay } from './calendar-day';
 /**
  * One row of a booking file as the import preview shows it. The first seven fields are fixed
  * when the row is read; the matched ids and the problem text are filled in by matching (and by
@@ -10,7 +11,7 @@ export class ImportedBooking {
   error: string | null = null;
 
   constructor(
-    /** The booking's day; only its year, month and day are used. */
+    /** The booking's day; only its year, month and day are used. Invalid when the file named no calendar day. */
     readonly date: Date,
     readonly startTimeText: string,
     readonly endTimeText: string,
@@ -33,7 +34,7 @@ export class ImportedBooking {
 
   private onDate(timeText: string): Date | null {
     const time = TIME_OF_DAY.exec(timeText.trim());
-    if (!time) return null;
+    if (!time || !isCalendarDay(this.date)) return null;
     const hour = Number(time[1]);
     const minute = Number(time[2]);
     if (hour > 23 || minute > 59) return null;

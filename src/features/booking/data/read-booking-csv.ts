@@ -1,5 +1,6 @@
 import Papa from 'papaparse';
 import { parseIsoDateTime } from '@/core/utils/parse-iso-date-time';
+import { calendarDay } from './calendar-day';
 import { ImportedBooking } from './imported-booking';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -42,16 +43,15 @@ function readRow(row: readonly string[]): ImportedBooking | null {
   return new ImportedBooking(date, start, end, serviceName, staffName, price, note);
 }
 
-// "5.3.2024" or "5. 3. 2024" (day.month.year; out-of-range days and months roll over) or ISO-8601 text.
+// "5.3.2024" or "5. 3. 2024" (day.month.year) or ISO-8601 text. A day or month out of range
+// ("31. 2.") gives an invalid day, so the row's times cannot be read and the import reports it.
 function readDate(cell: string): Date | null {
   if (cell.includes('.')) {
     const parts = cell.split('.');
     if (parts.length < 3) return null;
     const [day, month, year] = parts.slice(0, 3).map((part) => part.trim()) as [string, string, string];
     if (![day, month, year].every((part) => WHOLE_NUMBER.test(part))) return null;
-    const date = new Date(Number(year), Number(month) - 1, Number(day));
-    date.setFullYear(Number(year), Number(month) - 1, Number(day));
-    return date;
+    return calendarDay(Number(year), Number(month) - 1, Number(day));
   }
   if (cell.includes('-')) {
     try {

@@ -1,5 +1,6 @@
 import { addHours, startOfDay } from 'date-fns';
 import { ImportedBooking } from './imported-booking';
+import { calendarDay } from './calendar-day';
 import { readIcsDateTime } from './read-ics-date-time';
 
 interface EventLines {
@@ -69,7 +70,7 @@ function buildRow(event: EventLines, zone: string): ImportedBooking | null {
   if (start === null) {
     const day = /^(\d{4})-?(\d{2})-?(\d{2})T/.exec(startValue.trim());
     if (!day) return null;
-    const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    const date = calendarDay(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
     return row(date, startValue, endText ?? (end ? clock(end) : ''));
   }
   return row(startOfDay(start), clock(start), endText ?? clock(end ?? addHours(start, 1)));

@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { calendarDay, isCalendarDay } from './calendar-day';
 
 const VALUE = /^(\d{4})-?(\d{2})-?(\d{2})(?:T(\d{2}):?(\d{2})(?::?\d{2})?(Z)?)?$/i;
 
@@ -13,6 +14,8 @@ export function readIcsDateTime(value: string, tzid: string | null, wallClockZon
   if (!match) return null;
   const [, y, mo, d, h, mi, utc] = match;
   const [year, month, day] = [Number(y), Number(mo) - 1, Number(d)];
+  // A month or day out of range is unreadable, not rolled over into another date.
+  if (!isCalendarDay(calendarDay(year, month, day))) return null;
   if (h === undefined) return new Date(year, month, day);
   const [hour, minute] = [Number(h), Number(mi)];
   if (hour > 23 || minute > 59) return null;
