@@ -2,7 +2,7 @@ import type { RouteObject } from 'react-router';
 import { exploreSlugTransition } from '@/core/router/explore-slug-transition';
 import { lazyPage } from '@/core/router/lazy-page';
 import type { PageTransitionHandle } from '@/core/router/page-transition';
-import { placeholderPage } from './placeholder-page';
+import { publicBookingArguments } from './public-booking-arguments';
 
 /** The marketplace, the sign-in pages and the PIN pages: full-screen, open without a sign-in. */
 export function publicRoutes(): RouteObject[] {
@@ -23,9 +23,25 @@ export function publicRoutes(): RouteObject[] {
         ({ params }) => ({ slug: params.slug ?? '' }),
       ),
     },
-    // Its page takes `publicBookingArguments` (slug and the `service` query) once it lands.
-    { path: '/explore/:slug/book', ...placeholderPage('Rezervace') },
-    { path: '/explore/:slug/book/confirm', ...placeholderPage('Potvrzení rezervace') },
+    {
+      path: '/explore/:slug/book',
+      ...lazyPage(
+        'PublicBookingPage',
+        async () =>
+          (await import('@/features/online-booking/presentation/pages/public-booking-page')).PublicBookingPage,
+        publicBookingArguments,
+      ),
+    },
+    {
+      path: '/explore/:slug/book/confirm',
+      ...lazyPage(
+        'BookingConfirmationPage',
+        async () =>
+          (await import('@/features/online-booking/presentation/pages/booking-confirmation-page'))
+            .BookingConfirmationPage,
+        ({ extra }) => ({ handover: extra }),
+      ),
+    },
 
     {
       path: '/auth/login',

@@ -8,6 +8,7 @@ import { ValidationFailure } from '@/core/error/validation-failure';
 import { readRow } from '@/core/utils/read-row';
 import { rowFields } from '@/core/utils/row-fields';
 import { freeSlots, openingIntervals, parseTime, type DayInterval } from '../domain/free-slots';
+import type { PublicBookingOperations } from './public-booking-operations';
 import { splitName, type PublicBookingReceipt, type PublicBookingRequest } from '../domain/public-booking-request';
 
 const serviceRow = z.object({ duration_minutes: rowFields.integer, price: rowFields.real });
@@ -29,7 +30,7 @@ const minuteOf = (stamp: string) => parseTime(stamp.slice(11, 16)) ?? 0;
  * themselves), and a pending booking on the client card the backend finds or creates.
  * `now` is the device's clock.
  */
-export class PublicBookingRepository {
+export class PublicBookingRepository implements PublicBookingOperations {
   constructor(
     private readonly client: SupabaseClient,
     private readonly now: () => Date = () => new Date(),
