@@ -136,7 +136,7 @@ describe('PublicBookingPage', () => {
       await screen.findByText('Chyba pri vytvareni rezervace: Exception: Tento termín je již obsazený'),
     ).toBeTruthy();
     await waitFor(() => expect(booking.slotReads).toBeGreaterThan(reads));
-    expect(screen.getByRole('button', { name: '10:30' }).getAttribute('aria-pressed')).toBe('false');
+    expect(await screen.findByRole('button', { name: '10:30', pressed: false })).toBeTruthy();
     expect(booking.sent).toHaveLength(1);
     expect(booking.sent[0]).toMatchObject({ userId: 'u-1', clientEmail: 'k@x.cz' });
   });
