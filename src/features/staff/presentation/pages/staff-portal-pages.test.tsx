@@ -129,6 +129,29 @@ describe('StaffClientsPage', () => {
     expect(await screen.findByText('Kratce')).toBeInTheDocument();
   });
 
+  it('calls and texts the stored number, sorted by name, without opening the details', async () => {
+    const repository = bookings();
+    repository.rows.push(portalBooking('eva-later', '2026-05-08T10:00:00', { client_id: 'eva' }));
+    const view = renderPortalPage(<StaffClientsPage />, {
+      bookings: repository,
+      clients: new PortalClients([eva, adam]),
+    });
+    const links = new RecordingExternalLinks();
+    view.store.set(externalLinksProvider, links);
+    const list = await screen.findByRole('list', { name: 'Klienti' });
+    await within(list).findByText('Eva Dvořáková');
+    expect(
+      within(list)
+        .getAllByText(/^(Adam Král|Eva Dvořáková)$/)
+        .map((n) => n.textContent),
+    ).toEqual(['Adam Král', 'Eva Dvořáková']);
+    expect(within(list).getByText('Alergie')).toBeInTheDocument();
+    await userEvent.click(within(list).getByRole('button', { name: 'Zavolat' }));
+    await userEvent.click(within(list).getByRole('button', { name: 'SMS' }));
+    expect(links.opened).toEqual(['tel:+420777000111', 'sms:+420777000111']);
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
+  });
+
   it('shows the empty state without upcoming clients', async () => {
     renderPortalPage(<StaffClientsPage />, { staff: [jana({ user_id: 'nobody' })] });
     expect(await screen.findByText('Zatim zadni klienti')).toBeInTheDocument();
