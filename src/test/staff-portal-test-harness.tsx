@@ -144,6 +144,8 @@ export class PortalClients extends FakeClientRepository {
 
 interface PortalOptions {
   readonly staff?: StaffMember[];
+  /** Replaces the fixed staff list with a repository of the test's own (writes, failures). */
+  readonly staffRepository?: unknown;
   readonly bookings?: PortalBookings;
   readonly services?: Service[];
   readonly clients?: PortalClients;
@@ -158,6 +160,7 @@ interface PortalOptions {
  */
 export function portalStore({
   staff = [jana()],
+  staffRepository = new FakeStaffRepository(staff),
   bookings = new PortalBookings(),
   services = [],
   clients = new PortalClients(),
@@ -171,7 +174,7 @@ export function portalStore({
   let clock = now;
   store.set(authRepositoryProvider, auth);
   store.set(devicePreferencesProvider, devicePreferences);
-  store.set(staffRepositoryProvider, new FakeStaffRepository(staff) as never);
+  store.set(staffRepositoryProvider, staffRepository as never);
   store.set(serviceRepositoryProvider, new FakeServiceRepository(services) as never);
   store.set(clientRepositoryProvider, clients as never);
   store.set(bookingRepositoryProvider, bookings as never);

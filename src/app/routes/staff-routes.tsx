@@ -1,7 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { lazyPage } from '@/core/router/lazy-page';
 import { lazyShell } from '@/core/router/shell-route';
-import { placeholderPage } from './placeholder-page';
 
 /** The staff portal: `StaffShell` around its four tabs. */
 export function staffRoutes(): RouteObject[] {
@@ -30,7 +29,13 @@ export function staffRoutes(): RouteObject[] {
             async () => (await import('@/features/staff/presentation/pages/staff-stats-page')).StaffStatsPage,
           ),
         },
-        { path: '/staff/settings', ...placeholderPage('Nastavení') },
+        {
+          path: '/staff/settings',
+          ...lazyPage(
+            'StaffSettingsPage',
+            async () => (await import('@/features/staff/presentation/pages/staff-settings-page')).StaffSettingsPage,
+          ),
+        },
       ],
     },
   ];
