@@ -51,11 +51,18 @@ describe('StaffSettingsPage: profile', () => {
     expect(await screen.findByText('Profil ulozen')).toBeInTheDocument();
     expect(repository.callsOf('uploadStaffPhoto')).toEqual([[bytes, 'IMG_7.jpeg', 'salon-a', 'staff-1']]);
     expect(repository.callsOf('updateStaffMember')).toEqual([
-      ['staff-1', 'https://photos.test/salon-a/staff-1.jpg?v=1', { displayName: 'Jana Nová', bio: null, clearBio: true }],
+      [
+        'staff-1',
+        'https://photos.test/salon-a/staff-1.jpg?v=1',
+        { displayName: 'Jana Nová', bio: null, clearBio: true },
+      ],
     ]);
     expect(repository.staff[0]).toMatchObject({ displayName: 'Jana Nová', bio: null });
     // The picked photo gives way to the stored one.
-    expect(screen.getByRole('img', { name: 'Fotka' })).toHaveAttribute('src', 'https://photos.test/salon-a/staff-1.jpg?v=1');
+    expect(screen.getByRole('img', { name: 'Fotka' })).toHaveAttribute(
+      'src',
+      'https://photos.test/salon-a/staff-1.jpg?v=1',
+    );
   });
 
   it('refuses a name of spaces and keeps what was typed when the save fails', async () => {
