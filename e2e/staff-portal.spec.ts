@@ -36,6 +36,10 @@ describe("the staff member's own day", () => {
     expect(visits).toEqual([{ start_time: `${day}T06:30:00`, end_time: `${day}T07:30:00`, status: 'confirmed' }]);
     // No reload: the live day brings it.
     await jana.booking('Dámský střih').first().waitFor({ timeout: 15_000 });
+    // A notice only when the day already had bookings of hers (an empty day raises none).
+    if ((await jana.booking('.+').count()) > 1) {
+      await expect.poll(() => jana.notices(), { timeout: 10_000 }).toContain('Nova rezervace: Dámský střih v 6:30');
+    }
 
     // From the Monday of this week, which always has shifts, over the seven days of the week.
     await jana.chooseDay('Po');

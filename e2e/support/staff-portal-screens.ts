@@ -8,11 +8,32 @@ export class StaffScheduleScreen {
 
   static async signIn(journey: Journey): Promise<StaffScheduleScreen> {
     const page = await journey.open('/auth/login');
+    // The phone's notices, as the web notification interface is asked to show them.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      Object.assign(window, { shownNotices: shown });
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: unknown = null;
+        constructor(title: string, options?: { body?: string }) {
+          shown.push(`${title}: ${options?.body ?? ''}`);
+        }
+        close() {}
+      }
+      Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+    });
+    await page.reload();
     await new LoginScreen(page).signIn('jana@vexo.local', 'demo1234');
     await landsOn(page, '/staff');
     const screen = new StaffScheduleScreen(page);
     await screen.dayList().or(page.getByText('Zadne rezervace')).first().waitFor({ timeout: 15_000 });
     return screen;
+  }
+
+  /** The notices shown so far, as "title: body". */
+  notices(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices);
   }
 
   dayList() {
