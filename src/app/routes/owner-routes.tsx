@@ -44,7 +44,14 @@ function ownerFullScreenRoutes(): RouteObject[] {
     },
     { path: '/settings/whatsapp', ...placeholderPage('WhatsApp Business') },
     { path: '/settings/whatsapp-setup', ...placeholderPage('WhatsApp nastavení') },
-    { path: '/settings/follow-ups', ...placeholderPage('Automatické follow-upy') },
+    {
+      path: '/settings/follow-ups',
+      ...lazyPage(
+        'FollowUpSettingsPage',
+        async () =>
+          (await import('@/features/notifications/presentation/pages/follow-up-settings-page')).FollowUpSettingsPage,
+      ),
+    },
     {
       path: '/settings/loyalty',
       ...lazyPage(
