@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { authCallbackUrl, backendSettings } from '@/core/network/backend-settings';
+import { backendReachabilityProvider } from '@/core/network/backend-reachability-provider';
 import { createBackendClient } from '@/core/network/create-backend-client';
 import { SignInCallback } from '@/core/network/sign-in-callback';
 import { supabaseProvider } from '@/core/network/supabase-provider';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   const client = createBackendClient({
     settings: backendSettings,
     preferences: appStore.get(devicePreferencesProvider),
+    reachability: appStore.get(backendReachabilityProvider),
   });
   appStore.set(supabaseProvider, client);
   // On the phone a Google sign-in comes back as the app's own link: the one that launched the

@@ -103,6 +103,13 @@ describe.each(lists)('the cached read of %s', (_name, list) => {
     expect(byId(value(await list.read(setup.refused, db, network)))).toEqual(byId(fromBackend));
   });
 
+  it('online, answers from the cache within a second when the backend cannot be reached', async () => {
+    const fromBackend = await online();
+    const started = performance.now();
+    expect(byId(value(await list.read(setup.unreachable, db, network)))).toEqual(byId(fromBackend));
+    expect(performance.now() - started).toBeLessThan(1500);
+  });
+
   it('offline, answers an empty list when nothing is cached', async () => {
     network.online = false;
     expect(value(await list.read(setup.owner, db, network))).toEqual([]);

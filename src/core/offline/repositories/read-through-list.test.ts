@@ -70,3 +70,27 @@ describe('readThroughList', () => {
     expect(await read.run()).toEqual(Result.fail(new CacheFailure(`Chyba cteni cache: ${text}`)));
   });
 });
+
+describe('readThroughList against a backend that does not answer in time', () => {
+  const late = (ms: number) => () =>
+    new Promise<Result<string[]>>((resolve) => setTimeout(() => resolve(Result.ok(fromBackend)), ms));
+
+  it.each<[string, string[], string[]]>([
+    ['a cached list answers at the deadline; the late list still reaches the cache', fromCache, fromCache],
+    ['an empty cache waits for the backend', [], fromBackend],
+  ])('%s', async (_name, cache, expected) => {
+    const stored: (readonly string[])[] = [];
+    const answer = await readThroughList({
+      network: { isConnected: async () => true },
+      fetch: late(200),
+      store: async (items) => void stored.push(items),
+      readCache: async () => cache,
+      onBackgroundError: (error) => {
+        throw error;
+      },
+      deadlineMs: 20,
+    });
+    expect(answer).toEqual(Result.ok(expected));
+    await vi.waitFor(() => expect(stored).toEqual([fromBackend]));
+  });
+});
