@@ -27,6 +27,23 @@ export const backendConfigSchema = z.object({
   redirectUrls: z.array(z.string()).default(['app.vexo.salon://login-callback']),
   /** The OAuth client id the Google Calendar stand-in accepts (the app's VITE_GOOGLE_CLIENT_ID). */
   googleClientId: z.string().min(1).default('vexo-local-calendar-client'),
+  /**
+   * The address of a reverse proxy in front of the stand-in. Only a request from that address
+   * is counted by the client address it forwards (X-Forwarded-For); any other sender could
+   * write whatever address it likes there.
+   */
+  trustedProxy: z.string().optional(),
+  /** Largest request bodies, in bytes: the hosted upload limit for storage, and one for the rest. */
+  maxStorageBodyBytes: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .default(50 * 1024 * 1024),
+  maxBodyBytes: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .default(8 * 1024 * 1024),
 });
 
 export type BackendConfig = z.infer<typeof backendConfigSchema>;
@@ -45,5 +62,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
       .map((url) => url.trim())
       .filter(Boolean),
     googleClientId: env.LOCAL_BACKEND_GOOGLE_CLIENT_ID,
+    trustedProxy: env.LOCAL_BACKEND_TRUSTED_PROXY,
   });
 }

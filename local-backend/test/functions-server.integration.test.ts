@@ -133,7 +133,7 @@ describe('calendar-feed', () => {
       'PRODID:-//Vexo//Rezervacni system//CS',
       'CALSCALE:GREGORIAN',
       'METHOD:PUBLISH',
-      'X-WR-CALNAME:Krása & spol., Praha',
+      'X-WR-CALNAME:Krása & spol.\\, Praha',
     ]);
     expect(text).not.toContain('\r');
     expect(text.endsWith('END:VTIMEZONE\n' + text.slice(text.indexOf('BEGIN:VEVENT')))).toBe(true);

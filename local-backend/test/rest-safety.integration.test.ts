@@ -119,15 +119,22 @@ describe('request envelope', () => {
 });
 
 describe('catalogue cache', () => {
-  it('sees tables and columns created or renamed after it was loaded', async () => {
+  it('sees tables and columns created or renamed after it was loaded, reloading at most once a second', async () => {
+    // The catalogue is reloaded at most once a second, so each change waits that long.
+    const afterReloadInterval = () => new Promise((resolve) => setTimeout(resolve, 1050));
     await db.from('rest_salons').select('slug');
     await backend.sql.exec(
       `create table public.rest_late (id int primary key); insert into public.rest_late values (1);`,
     );
+    await afterReloadInterval();
     expect((await db.from('rest_late').select('id')).data).toEqual([{ id: 1 }]);
     await backend.sql.exec(`alter table public.rest_late add column label text default 'x'`);
+    // Within the second after a reload the new column is not known yet.
+    expect((await db.from('rest_late').select('id, label')).error?.code).toBe('42703');
+    await afterReloadInterval();
     expect((await db.from('rest_late').select('id, label')).data).toEqual([{ id: 1, label: 'x' }]);
     await backend.sql.exec(`alter table public.rest_late rename column label to title`);
+    await afterReloadInterval();
     expect((await db.from('rest_late').select('*')).data).toEqual([{ id: 1, title: 'x' }]);
   });
 

@@ -53,7 +53,7 @@ const limiters = new WeakMap<BackendContext, RateLimiter>();
 export const authHandler: ServiceHandler = async (req, ctx) => {
   let limiter = limiters.get(ctx);
   if (!limiter) {
-    limiter = new RateLimiter();
+    limiter = new RateLimiter(Date.now, ctx.config.trustedProxy);
     limiters.set(ctx, limiter);
   }
   const path = req.path.length > 1 ? req.path.replace(/\/+$/, '') : req.path;

@@ -12,11 +12,13 @@ const maxHits = 30;
 export class RateLimiter {
   private readonly hits = new Map<string, number[]>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly trustedProxy: string | undefined = undefined,
+  ) {}
 
   check(req: BackendRequest, action: string, email: string): void {
-    // The stand-in listens on loopback; behind the dev-server proxy the original address is forwarded.
-    const address = (req.headers['x-forwarded-for'] ?? req.headers['x-real-ip'] ?? 'local').split(',')[0].trim();
+    const address = clientAddress(req, this.trustedProxy);
     const key = `${action}\n${address}\n${email.toLowerCase()}`;
     const now = this.now();
     const recent = (this.hits.get(key) ?? []).filter((t) => now - t < windowMs);
@@ -34,4 +36,16 @@ export class RateLimiter {
       if (times.every((t) => now - t >= windowMs)) this.hits.delete(key);
     }
   }
+}
+
+/**
+ * The address attempts are counted by: the socket's, so a sender cannot pick a fresh one per
+ * attempt (or another person's) in a header. Behind the named proxy, the last address that
+ * proxy appended to X-Forwarded-For.
+ */
+export function clientAddress(req: BackendRequest, trustedProxy: string | undefined): string {
+  const socket = req.remoteAddress ?? 'local';
+  const forwarded = req.headers['x-forwarded-for'];
+  if (trustedProxy === undefined || socket !== trustedProxy || !forwarded) return socket;
+  return forwarded.split(',').at(-1)!.trim() || socket;
 }

@@ -57,10 +57,30 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class BodyTooLarge extends Error {}
+
+// Refused as soon as the declared length or the bytes received pass the limit, so an oversized
+// upload is never held in memory whole.
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let received = 0;
+    req.on('data', (c: Buffer) => {
+      received += c.length;
+      if (received > limit) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -100,7 +120,8 @@ export function createBackendServer(ctx: BackendContext, services: Services): Se
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req);
     const send = (r: BackendResponse) => {
-      res.writeHead(r.status, { ...cors, ...(r.headers ?? {}) });
+      // No answer of the stand-in (a stored object above all) is to be content-sniffed into HTML.
+      res.writeHead(r.status, { ...cors, 'x-content-type-options': 'nosniff', ...(r.headers ?? {}) });
       res.end(req.method === 'HEAD' ? undefined : r.body);
     };
     try {
@@ -131,12 +152,31 @@ export function createBackendServer(ctx: BackendContext, services: Services): Se
         }
       }
       const [prefix, name] = found;
+      const limit = name === 'storage' ? ctx.config.maxStorageBodyBytes : ctx.config.maxBodyBytes;
+      let body: Buffer;
+      try {
+        body = await readBody(req, limit);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        res.setHeader('connection', 'close');
+        send(
+          name === 'storage'
+            ? json(413, {
+                statusCode: '413',
+                error: 'Payload too large',
+                message: 'The object exceeded the maximum allowed size',
+              })
+            : json(413, { message: 'Payload Too Large' }),
+        );
+        return;
+      }
       const request: BackendRequest = {
         method: req.method ?? 'GET',
         url,
         path: url.pathname.slice(prefix.length) || '/',
         headers: lowerHeaders(req),
-        body: await readBody(req),
+        body,
+        remoteAddress: req.socket.remoteAddress,
       };
       send(await services[name](request, ctx));
     } catch (e) {

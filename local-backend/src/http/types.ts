@@ -10,6 +10,8 @@ export interface BackendRequest {
   /** Lower-cased header names; repeated headers joined with ", ". */
   headers: Record<string, string>;
   body: Buffer;
+  /** The peer's socket address; absent for requests made in-process. */
+  remoteAddress?: string;
 }
 
 export interface BackendResponse {

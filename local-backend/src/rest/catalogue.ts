@@ -163,18 +163,20 @@ async function loadCatalogue(sql: SqlClient): Promise<Catalogue> {
   return { relations, foreignKeys, functions, computedColumns, computedRelationships };
 }
 
-const cache = new WeakMap<SqlClient, Promise<Catalogue>>();
+const cache = new WeakMap<SqlClient, { entry: Promise<Catalogue>; loadedAt: number }>();
+// Requests naming unknown tables or columns would otherwise each reread the whole catalogue.
+const RELOAD_INTERVAL_MS = 1000;
 
 /**
  * The cached catalogue of a database. `fresh` reloads it: callers do that once when a request
- * names something the cache does not know, so a schema migrated after start-up is still seen.
+ * names something the cache does not know, so a schema migrated after start-up is still seen;
+ * at most one such reload a second, the others get the catalogue as it is.
  */
-export function getCatalogue(sql: SqlClient, fresh = false): Promise<Catalogue> {
-  let entry = cache.get(sql);
-  if (!entry || fresh) {
-    entry = loadCatalogue(sql);
-    cache.set(sql, entry);
-    entry.catch(() => cache.delete(sql));
-  }
+export function getCatalogue(sql: SqlClient, fresh = false, now: () => number = Date.now): Promise<Catalogue> {
+  const cached = cache.get(sql);
+  if (cached && !(fresh && now() - cached.loadedAt >= RELOAD_INTERVAL_MS)) return cached.entry;
+  const entry = loadCatalogue(sql);
+  cache.set(sql, { entry, loadedAt: now() });
+  entry.catch(() => cache.delete(sql));
   return entry;
 }

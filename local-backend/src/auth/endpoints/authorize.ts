@@ -5,6 +5,18 @@ import { authReply } from '../auth-reply.ts';
 import { consentPage, type KnownAccount } from '../consent-page.ts';
 import { pkce } from '../pkce.ts';
 import { safeRedirect } from '../redirect-target.ts';
+import { isLoopback } from '../../http/loopback.ts';
+
+/**
+ * The consent page lets anyone who opens it sign in as any listed account without a password,
+ * which is fine for one person's machine only: on any other listening address there is no
+ * Google sign-in at all.
+ */
+export function requireLoopbackConsent(ctx: Parameters<AuthEndpoint>[1]): void {
+  if (!isLoopback(ctx.config.host)) {
+    throw new AuthError(400, 'validation_failed', 'Unsupported provider: provider is not enabled');
+  }
+}
 
 /**
  * GET /authorize?provider=google: where signInWithOAuth sends the browser. Instead of Google the
@@ -12,6 +24,7 @@ import { safeRedirect } from '../redirect-target.ts';
  * in the page's forms to /callback.
  */
 export const authorize: AuthEndpoint = async (req, ctx) => {
+  requireLoopbackConsent(ctx);
   const params = req.url.searchParams;
   const provider = params.get('provider') ?? '';
   if (provider !== 'google') {

@@ -1,3 +1,4 @@
+import { requireLoopbackConsent } from './authorize.ts';
 import { randomUUID } from 'node:crypto';
 import { asOwner } from '../../db/with-role.ts';
 import { AuthError } from '../auth-error.ts';
@@ -16,6 +17,7 @@ import { safeRedirect } from '../redirect-target.ts';
  * or the session in the fragment in implicit flow, as the hosted callback does.
  */
 export const oauthCallback: AuthEndpoint = async (req, ctx) => {
+  requireLoopbackConsent(ctx);
   const form = new URLSearchParams(req.body.toString('utf8'));
   if (form.get('provider') !== 'google') {
     throw new AuthError(400, 'validation_failed', 'Unsupported provider: provider is not enabled');
