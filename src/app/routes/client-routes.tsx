@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { lazyPage } from '@/core/router/lazy-page';
 import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
@@ -9,12 +10,28 @@ export function clientRoutes(): RouteObject[] {
       ...lazyShell('ClientShell', async () => (await import('@/shared/widgets/client-shell')).ClientShell),
       children: [
         { path: '/client', ...placeholderPage('Domu') },
-        { path: '/client/bookings', ...placeholderPage('Rezervace') },
+        {
+          path: '/client/bookings',
+          ...lazyPage(
+            'ClientBookingsPage',
+            async () =>
+              (await import('@/features/client-portal/presentation/pages/client-bookings-page')).ClientBookingsPage,
+          ),
+        },
         { path: '/client/favorites', ...placeholderPage('Oblibene') },
         { path: '/client/profile', ...placeholderPage('Profil') },
       ],
     },
-    { path: '/client/booking/:id', ...placeholderPage('Detail rezervace') },
+    {
+      path: '/client/booking/:id',
+      ...lazyPage(
+        'ClientBookingDetailPage',
+        async () =>
+          (await import('@/features/client-portal/presentation/pages/client-booking-detail-page'))
+            .ClientBookingDetailPage,
+        ({ params }) => ({ id: params.id ?? '' }),
+      ),
+    },
     { path: '/client/review/:bookingId', ...placeholderPage('Napsat recenzi') },
     { path: '/client/profile/edit', ...placeholderPage('Upravit profil') },
   ];

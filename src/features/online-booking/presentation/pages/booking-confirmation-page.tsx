@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { dayText } from '../../domain/booking-texts';
 import { BOOKING_PINK } from '../widgets/booking-pink';
 import { readHandover } from '../widgets/booking-handover';
-import { SummaryRows } from '../widgets/booking-summary-sheet';
+import { SummaryRows } from '@/shared/widgets/summary-rows';
 
 /** "/explore/:slug/book/confirm": what was sent, from the booking page's hand-over. */
 export function BookingConfirmationPage({ handover }: { readonly handover: unknown }) {

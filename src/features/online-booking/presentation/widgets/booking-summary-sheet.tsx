@@ -1,28 +1,7 @@
-import { Box, Button, Divider, Drawer, Stack, Typography } from '@mui/material';
+import { Box, Button, Drawer, Stack, Typography } from '@mui/material';
+import { SummaryRows, type SummaryRow } from '@/shared/widgets/summary-rows';
 
-export interface SummaryRow {
-  readonly label: string;
-  readonly value: string;
-}
-
-/** Label on the left, the value in bold on the right, cut with an ellipsis. */
-export function SummaryRows({ rows }: { readonly rows: readonly SummaryRow[] }) {
-  return (
-    <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, px: 2 }}>
-      {rows.map((row, i) => (
-        <Box key={row.label}>
-          {i > 0 && <Divider />}
-          <Stack direction="row" spacing={2} sx={{ py: 1.25, justifyContent: 'space-between' }}>
-            <Typography color="text.secondary">{row.label}</Typography>
-            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
-              {row.value}
-            </Typography>
-          </Stack>
-        </Box>
-      ))}
-    </Box>
-  );
-}
+export type { SummaryRow };
 
 /** The summary asked before a booking is sent; `onAnswer(true)` only by "Potvrdit rezervaci". */
 export function BookingSummarySheet(props: {
