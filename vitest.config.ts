@@ -20,8 +20,9 @@ export default defineConfig({
           exclude: ['**/*.integration.test.{ts,tsx}', 'node_modules/**'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup-unit.ts'],
-          // Page tests render whole MUI trees; with every core busy a few take longer than the default.
-          testTimeout: 20_000,
+          // Page tests render whole MUI trees and walk long forms; with every core busy (the suite
+          // runs one worker a core) the longest take several times their quiet-machine time.
+          testTimeout: 45_000,
           env,
         },
       },
