@@ -32,7 +32,14 @@ export function clientRoutes(): RouteObject[] {
         ({ params }) => ({ id: params.id ?? '' }),
       ),
     },
-    { path: '/client/review/:bookingId', ...placeholderPage('Napsat recenzi') },
+    {
+      path: '/client/review/:bookingId',
+      ...lazyPage(
+        'WriteReviewPage',
+        async () => (await import('@/features/client-portal/presentation/pages/write-review-page')).WriteReviewPage,
+        ({ params }) => ({ bookingId: params.bookingId ?? '' }),
+      ),
+    },
     { path: '/client/profile/edit', ...placeholderPage('Upravit profil') },
   ];
 }

@@ -10,11 +10,12 @@ import { clockProvider } from '@/core/state/clock-provider';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
 import { SummaryRows } from '@/shared/widgets/summary-rows';
 import { errorMessage } from '@/shared/widgets/async-value-view';
-import { mayCancel, startTexts } from '../../domain/booking-status-look';
+import { mayCancel, mayReview, startTexts } from '../../domain/booking-status-look';
 import type { PortalBooking } from '../../domain/portal-booking';
 import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
 import { useClientAllBookings } from '../providers/use-client-all-bookings';
 import { CancelBookingDialog } from '../widgets/cancel-booking-dialog';
+import { ReviewEntry } from '../widgets/review-entry';
 import { StatusPill } from '../widgets/status-pill';
 
 /** The reminders an online booking scheduled on this device, by the key it gave them. */
@@ -84,6 +85,7 @@ export function ClientBookingDetailPage({ id }: { readonly id: string }) {
             Zrusit rezervaci
           </Button>
         )}
+        {mayReview(start, booking.status, now) && <ReviewEntry bookingId={booking.id} />}
         {booking.status !== 'pending' && (
           <Button
             variant="outlined"
