@@ -1,7 +1,9 @@
 import { AppBar, Box, Stack, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
+import { OwnHoursCard } from '../widgets/settings/own-hours-card';
 import { OwnProfileSection } from '../widgets/settings/own-profile-section';
+import { OwnTimeOffCard } from '../widgets/settings/own-time-off-card';
 import { SignOutButton } from '../widgets/settings/sign-out-button';
 
 /** The staff portal's fourth tab: the member's own profile and settings, and signing out. */
@@ -21,6 +23,8 @@ export function StaffSettingsPage() {
       ) : (
         <Stack spacing={3} sx={{ p: 2, pb: 10 }}>
           <OwnProfileSection member={member} />
+          <OwnHoursCard member={member} />
+          <OwnTimeOffCard member={member} />
           <SignOutButton />
         </Stack>
       )}

@@ -14,8 +14,10 @@ import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view'
 import { SectionCard } from './section-card';
 import { TintedBadge } from './tinted-badge';
 import { StatusColors } from '@/core/theme/status-colors';
+import type { ReactNode } from 'react';
 
 const COLORS = { pending: StatusColors.warning, approved: StatusColors.success, rejected: StatusColors.error } as const;
+const LABELS = { pending: 'Čeká', approved: 'Schvaleno', rejected: 'Zamitnuto' } as const;
 const day = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 
 /** "3.3.2025 - 7.3.2025 (5 dni)". */
@@ -24,8 +26,16 @@ export function timeOffPeriod(request: TimeOffRequest): string {
   return `${day(request.startDate)} - ${day(request.endDate)} (${count} ${count === 1 ? 'den' : 'dni'})`;
 }
 
+interface Props {
+  readonly member: StaffMember;
+  /** Off for the member's own list: a pending request shows "Čeká" instead of the review buttons. */
+  readonly canReview?: boolean;
+  /** Below the list (the member's own "Pozadat o volno"). */
+  readonly footer?: ReactNode;
+}
+
 /** The member's leave requests, latest first; a pending one is approved or rejected here. */
-export function StaffTimeOffSection({ member }: { readonly member: StaffMember }) {
+export function StaffTimeOffSection({ member, canReview = true, footer }: Props) {
   const requests = useAtomValue(timeOffRequestsProvider(member.id));
   const reload = useSetAtom(timeOffRequestsProvider.refresh);
   const store = useStore();
@@ -73,7 +83,7 @@ export function StaffTimeOffSection({ member }: { readonly member: StaffMember }
                     </Typography>
                   )}
                 </Box>
-                {request.status === 'pending' ? (
+                {request.status === 'pending' && canReview ? (
                   <>
                     <Tooltip title="Schvalit">
                       <IconButton
@@ -95,15 +105,14 @@ export function StaffTimeOffSection({ member }: { readonly member: StaffMember }
                     </Tooltip>
                   </>
                 ) : (
-                  <TintedBadge color={COLORS[request.status]}>
-                    {request.status === 'approved' ? 'Schvaleno' : 'Zamitnuto'}
-                  </TintedBadge>
+                  <TintedBadge color={COLORS[request.status]}>{LABELS[request.status]}</TintedBadge>
                 )}
               </Box>
             ))}
           </Stack>
         )}
       </AsyncValueView>
+      {footer}
     </SectionCard>
   );
 }

@@ -1,12 +1,20 @@
+import Add from '@mui/icons-material/Add';
+import EditOutlined from '@mui/icons-material/EditOutlined';
 import Schedule from '@mui/icons-material/Schedule';
-import { Box, Stack, Typography } from '@mui/material';
+import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { WEEKDAY_KEYS, WEEKDAY_NAMES } from '@/features/staff/domain/weekdays';
 import { SectionCard } from './section-card';
 
+interface Props {
+  readonly member: StaffMember;
+  /** Given, each day ends with a button that edits it. */
+  readonly onEditDay?: (dayKey: string) => void;
+}
+
 /** The member's week as stored, day by day: each shift's start and end, or "Volno". */
-export function StaffWorkingHoursCard({ member }: { readonly member: StaffMember }) {
+export function StaffWorkingHoursCard({ member, onEditDay }: Props) {
   return (
     <SectionCard icon={Schedule} title="Pracovni doba">
       <Stack spacing={1}>
@@ -48,6 +56,16 @@ export function StaffWorkingHoursCard({ member }: { readonly member: StaffMember
                     </Box>
                   ))}
                 </Box>
+              )}
+              {onEditDay && (
+                <IconButton
+                  size="small"
+                  aria-label={`Upravit ${WEEKDAY_NAMES[key]}`}
+                  onClick={() => onEditDay(key)}
+                  sx={{ ml: 'auto' }}
+                >
+                  {shifts.length ? <EditOutlined sx={{ fontSize: 20 }} /> : <Add sx={{ fontSize: 20 }} />}
+                </IconButton>
               )}
             </Box>
           );
