@@ -18,7 +18,14 @@ export function clientRoutes(): RouteObject[] {
               (await import('@/features/client-portal/presentation/pages/client-bookings-page')).ClientBookingsPage,
           ),
         },
-        { path: '/client/favorites', ...placeholderPage('Oblibene') },
+        {
+          path: '/client/favorites',
+          ...lazyPage(
+            'ClientFavoritesPage',
+            async () =>
+              (await import('@/features/client-portal/presentation/pages/client-favorites-page')).ClientFavoritesPage,
+          ),
+        },
         { path: '/client/profile', ...placeholderPage('Profil') },
       ],
     },
