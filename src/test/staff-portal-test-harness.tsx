@@ -3,6 +3,7 @@ import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
+import type { InMemorySecureStorage } from '@/core/platform/in-memory-secure-storage';
 import { PageNavigator } from '@/core/router/page-navigator';
 import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { PageStack } from '@/core/router/page-stack';
@@ -184,7 +185,10 @@ export function portalStore({
 }
 
 /** Shows a staff-portal page in `portalStore`, with the page navigator. */
-export function renderPortalPage(page: ReactElement, options: PortalOptions & { readonly path?: string } = {}) {
+export function renderPortalPage(
+  page: ReactElement,
+  options: PortalOptions & { readonly path?: string; readonly secureStorage?: InMemorySecureStorage } = {},
+) {
   const portal = portalStore(options);
   const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
   const view = renderPage(
@@ -192,7 +196,13 @@ export function renderPortalPage(page: ReactElement, options: PortalOptions & { 
       {page}
       <PageStack navigator={navigator} />
     </PageNavigatorContext.Provider>,
-    { auth: portal.auth, store: portal.store, preferences: portal.devicePreferences, path: options.path ?? '/staff' },
+    {
+      auth: portal.auth,
+      store: portal.store,
+      preferences: portal.devicePreferences,
+      secureStorage: options.secureStorage,
+      path: options.path ?? '/staff',
+    },
   );
   return { ...view, ...portal, navigator };
 }

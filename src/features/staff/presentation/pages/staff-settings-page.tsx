@@ -1,9 +1,11 @@
 import { AppBar, Box, Stack, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
+import { NotificationsCard } from '../widgets/settings/notifications-card';
 import { OwnHoursCard } from '../widgets/settings/own-hours-card';
 import { OwnProfileSection } from '../widgets/settings/own-profile-section';
 import { OwnTimeOffCard } from '../widgets/settings/own-time-off-card';
+import { PinCard } from '../widgets/settings/pin-card';
 import { SignOutButton } from '../widgets/settings/sign-out-button';
 
 /** The staff portal's fourth tab: the member's own profile and settings, and signing out. */
@@ -25,6 +27,8 @@ export function StaffSettingsPage() {
           <OwnProfileSection member={member} />
           <OwnHoursCard member={member} />
           <OwnTimeOffCard member={member} />
+          <NotificationsCard />
+          <PinCard />
           <SignOutButton />
         </Stack>
       )}
