@@ -275,3 +275,25 @@ describe('bookingsForDateProvider: changes', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('bookingsForDateProvider: reloading the day', () => {
+  it('keeps the list while it reloads, and coalesces live changes arriving during a reload into one more', async () => {
+    const t = await setup();
+    t.repository.callsOf('getBookingsForDate')[0]!.answer(Result.ok([booking('a')]));
+    await flush();
+
+    const first = t.notifier().reloadForChange();
+    void t.notifier().reloadForChange();
+    void t.notifier().reloadForChange();
+    expect(t.ids()).toEqual(['a']);
+    expect(t.repository.callsOf('getBookingsForDate')).toHaveLength(2);
+    t.repository.callsOf('getBookingsForDate')[1]!.answer(Result.ok([booking('a'), booking('b')]));
+    await flush();
+    expect(t.ids()).toEqual(['a', 'b']);
+    expect(t.repository.callsOf('getBookingsForDate')).toHaveLength(3);
+    t.repository.callsOf('getBookingsForDate')[2]!.answer(Result.ok([booking('b')]));
+    await first;
+    expect(t.ids()).toEqual(['b']);
+    expect(t.repository.callsOf('getBookingsForDate')).toHaveLength(3);
+  });
+});

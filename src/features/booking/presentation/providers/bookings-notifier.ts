@@ -42,6 +42,8 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
   readonly staffFilter: string | null;
   private readonly reader: ProviderReader;
   private readonly sources: BookingSideEffectSources;
+  private reloading: Promise<void> | null = null;
+  private reloadAgain = false;
 
   constructor(options: {
     repository: PublicInterface<BookingRepository>;
@@ -61,16 +63,44 @@ export class BookingsNotifier extends StateNotifier<AsyncValue<readonly Booking[
     void this.loadBookings();
   }
 
+  /**
+   * Reads the day again. Only the first read shows the loading state: a reload keeps the list on
+   * screen (and so its scroll position) until the new one replaces it.
+   */
   async loadBookings(): Promise<void> {
     if (this.salonId === null) {
       this.state = AsyncValue.data([]);
       return;
     }
-    this.state = AsyncValue.loading();
+    if (AsyncValue.valueOrNull(this.state) === null) {
+      this.state = AsyncValue.loading();
+    }
     const result = await this.repository.getBookingsForDate(this.salonId, this.date, this.staffFilter);
     this.state = result.ok
       ? AsyncValue.data(withoutCancelled(result.value))
       : AsyncValue.error(result.failure.message, new Error(result.failure.message).stack);
+  }
+
+  /**
+   * A reload for a live change: one right away, and changes arriving while it runs coalesced
+   * into a single reload after it, however many there are.
+   */
+  reloadForChange(): Promise<void> {
+    if (this.reloading) {
+      this.reloadAgain = true;
+      return this.reloading;
+    }
+    this.reloading = (async () => {
+      try {
+        do {
+          this.reloadAgain = false;
+          await this.loadBookings();
+        } while (this.reloadAgain && this.mounted);
+      } finally {
+        this.reloading = null;
+      }
+    })();
+    return this.reloading;
   }
 
   async createBooking(values: NewBookingValues): Promise<string | null> {

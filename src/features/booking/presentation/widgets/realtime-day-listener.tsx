@@ -12,7 +12,8 @@ import { liveDayNotices } from './live-day-notices';
 
 /**
  * Listens to the live list of the selected day while the calendar is shown. Every change of a
- * day's list after its first reloads the day, also when the day becomes or stops being empty;
+ * day's list after its first reloads the day (a burst of changes in one or two reloads), also
+ * when the day becomes or stops being empty;
  * bookings that joined or left a non-empty day are announced while notifications are on.
  */
 export function RealtimeDayListener() {
@@ -39,7 +40,7 @@ export function RealtimeDayListener() {
             .catch((error: unknown) => console.debug('live notice failed', error));
         }
       }
-      void store.get(bookingsForDateProvider.notifier).loadBookings();
+      void store.get(bookingsForDateProvider.notifier).reloadForChange();
     });
   }, [store]);
   return null;
