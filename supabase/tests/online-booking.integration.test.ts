@@ -108,7 +108,12 @@ it('lets a customer book onto her own card', async () => {
 describe("a customer's own cards", () => {
   it("are read without the salon's notes", async () => {
     const read = await actAs(sql, demo.users.customer, async (s) => ({
-      cards: (await s.query(`select id, salon_id, loyalty_points from my_client_cards`)).rows,
+      // The portal's own read: its cards by its user id.
+      cards: (
+        await s.query(`select id, salon_id, loyalty_points from my_client_cards where user_id = $1`, [
+          demo.users.customer,
+        ])
+      ).rows,
       columns: (await s.query(`select * from my_client_cards limit 0`)).fields.map((f) => f.name),
       table: (await s.query(`select notes from clients where user_id = $1`, [demo.users.customer])).rows,
     }));

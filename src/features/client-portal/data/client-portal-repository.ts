@@ -166,7 +166,8 @@ export class ClientPortalRepository {
   getLoyaltyForUser(userId: string): Promise<Result<LoyaltyEntry[]>> {
     return attempt(async () => {
       const { data, error } = await this.client
-        .from('clients')
+        // The customer's own cards, without the salon's private notes.
+        .from('my_client_cards')
         .select('id, salon_id, loyalty_points')
         .eq('user_id', userId);
       if (error) throw error;
