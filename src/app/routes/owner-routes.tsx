@@ -43,7 +43,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
       ),
     },
     { path: '/settings/whatsapp', ...placeholderPage('WhatsApp Business') },
-    { path: '/settings/whatsapp-setup', ...placeholderPage('WhatsApp nastavení') },
+    {
+      path: '/settings/whatsapp-setup',
+      ...lazyPage(
+        'WhatsAppSetupPage',
+        async () => (await import('@/features/notifications/presentation/pages/whatsapp-setup-page')).WhatsAppSetupPage,
+      ),
+    },
     {
       path: '/settings/follow-ups',
       ...lazyPage(
