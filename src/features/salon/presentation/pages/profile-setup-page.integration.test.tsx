@@ -8,6 +8,7 @@ import { createBackendClient } from '@/core/network/create-backend-client';
 import { supabaseProvider } from '@/core/network/supabase-provider';
 import { deviceLocationProvider } from '@/core/platform/device-location-provider';
 import { FixedDeviceLocation } from '@/core/platform/fixed-device-location';
+import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
@@ -45,6 +46,8 @@ async function openChecklist(options: { pin?: string } = {}) {
   if (error) throw error;
   const store = createStore();
   store.set(supabaseProvider, client);
+  // The account keeps its profile in the device preferences: the page's own, from the start.
+  store.set(devicePreferencesProvider, preferences);
   const location = new FixedDeviceLocation();
   store.set(deviceLocationProvider, location);
   let stop = () => {};

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startLocalBackend, type LocalBackend } from '../../../../../local-backend/src/index.ts';
 import { createBackendClient } from '@/core/network/create-backend-client';
 import { supabaseProvider } from '@/core/network/supabase-provider';
+import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { AsyncValue } from '@/core/state/async-value';
 import { createStore } from '@/core/state/jotai';
@@ -41,6 +42,8 @@ async function openHub() {
   if (error) throw error;
   const store = createStore();
   store.set(supabaseProvider, client);
+  // The account keeps its profile in the device preferences: the page's own, from the start.
+  store.set(devicePreferencesProvider, preferences);
   let stop = () => {};
   await new Promise<void>((resolve) => {
     stop = store.sub(currentSalonProvider, () => {
