@@ -9,7 +9,6 @@ import { supabaseProvider } from '@/core/network/supabase-provider';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
-import { installMessagingWiring } from '@/app/messaging-wiring';
 import { installOfflineWiring } from '@/app/offline-wiring';
 import { appRoutes } from '@/app/routes/app-routes';
 import { storeRouteAccess } from '@/app/store-route-access';
@@ -26,7 +25,6 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
  */
 async function main(): Promise<void> {
   installOfflineWiring(appStore);
-  installMessagingWiring(appStore);
   loadWebPluginsTogether();
   // The notification service (with the zone data) loads beside the sign-in steps, not before them.
   const notificationService =

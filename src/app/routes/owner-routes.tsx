@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { lazyPage } from '@/core/router/lazy-page';
+import { appStore } from '@/core/state/app-store';
 import { lazyShell } from '@/core/router/shell-route';
 import { placeholderPage } from './placeholder-page';
 
@@ -161,10 +162,15 @@ function ownerShellRoute(): RouteObject {
       },
       {
         path: '/settings',
-        ...lazyPage(
-          'SettingsPage',
-          async () => (await import('@/features/settings/presentation/pages/settings-page')).SettingsPage,
-        ),
+        ...lazyPage('SettingsPage', async () => {
+          const [{ SettingsPage }, { installMessagingWiring }] = await Promise.all([
+            import('@/features/settings/presentation/pages/settings-page'),
+            import('@/app/messaging-wiring'),
+          ]);
+          // The hub's messaging tiles read the messaging feature's providers, which load with it.
+          installMessagingWiring(appStore);
+          return SettingsPage;
+        }),
       },
     ],
   };
