@@ -55,6 +55,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // Each file sets up its own database, but the roles it creates belong to the whole server,
+          // so two files bootstrapping at once would race on them.
+          fileParallelism: false,
           env: { ...env, DATABASE_URL: process.env.VEXO_TEST_POSTGRES_URL ?? '' },
         },
       },
