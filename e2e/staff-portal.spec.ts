@@ -20,10 +20,11 @@ describe("the staff member's own day", () => {
   it('shows a visit the owner books for her live, blocks her working days, finds a visit and keeps her day offline', async () => {
     const jana = await StaffScheduleScreen.signIn(journey);
     const owner = await CalendarScreen.signIn(journey);
-    // Jana's phone has subscribed to the day's changes before the owner books.
+    // Jana's phone has subscribed to the day's changes before the owner books. The evening slot is one
+    // that no other journey books on the demo day.
     await jana.page.waitForTimeout(1000);
 
-    await owner.page.getByRole('button', { name: 'Nová rezervace v 06:30' }).click();
+    await owner.page.getByRole('button', { name: 'Nová rezervace v 21:00' }).click();
     const form = new NewBookingForm(owner.page);
     await form.fill(/^Dámský střih \d+ min/, /Jana Svobodová/);
     await form.create();
@@ -31,9 +32,9 @@ describe("the staff member's own day", () => {
     const day = pragueToday();
     const visits = await rows.select<Row>(
       'bookings',
-      `staff_id=eq.${JANA}&start_time=eq.${day}T06:30:00&select=start_time,end_time,status`,
+      `staff_id=eq.${JANA}&start_time=eq.${day}T21:00:00&select=start_time,end_time,status`,
     );
-    expect(visits).toEqual([{ start_time: `${day}T06:30:00`, end_time: `${day}T07:30:00`, status: 'confirmed' }]);
+    expect(visits).toEqual([{ start_time: `${day}T21:00:00`, end_time: `${day}T22:00:00`, status: 'confirmed' }]);
     // No reload: the live day brings it.
     await jana.booking('Dámský střih').first().waitFor({ timeout: 15_000 });
     // A notice only when the day already had bookings of hers (an empty day raises none).
