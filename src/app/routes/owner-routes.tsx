@@ -43,7 +43,14 @@ function ownerFullScreenRoutes(): RouteObject[] {
             .NotificationSettingsPage,
       ),
     },
-    { path: '/settings/whatsapp', ...placeholderPage('WhatsApp Business') },
+    {
+      path: '/settings/whatsapp',
+      ...lazyPage(
+        'WhatsAppDashboardPage',
+        async () =>
+          (await import('@/features/notifications/presentation/pages/whatsapp-dashboard-page')).WhatsAppDashboardPage,
+      ),
+    },
     {
       path: '/settings/whatsapp-setup',
       ...lazyPage(

@@ -105,6 +105,22 @@ export class WhatsAppMessage extends ValueRecord<WhatsAppMessageFields> implemen
     });
   }
 
+  get isQueued(): boolean {
+    return this.status === 'queued';
+  }
+  get isSent(): boolean {
+    return this.status === 'sent';
+  }
+  get isDelivered(): boolean {
+    return this.status === 'delivered';
+  }
+  get isRead(): boolean {
+    return this.status === 'read';
+  }
+  get isFailed(): boolean {
+    return this.status === 'failed';
+  }
+
   /** The Czech name of the message's type; an unknown type is shown as stored. */
   get messageTypeLabel(): string {
     return TYPE_LABELS[this.messageType] ?? this.messageType;
