@@ -1,54 +1,15 @@
-import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
-import { useState } from 'react';
+import { TimePickerButton } from '@/shared/widgets/time-picker-button';
 
-/** A time of day "HH:mm" in a thin grey frame; a tap opens a picker, a picked time is passed on. */
-export function TimeButton({
-  time,
-  label,
-  onPicked,
-}: {
-  time: string;
-  label: string;
-  onPicked: (time: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState(time);
+/** An opening time "HH:mm" shown as the Czech locale writes it ("9:00"), in a small thin frame. */
+export function TimeButton({ time, label, onPicked }: { time: string; label: string; onPicked: (time: string) => void }) {
   return (
-    <>
-      <Button
-        variant="outlined"
-        aria-label={`${label} ${formatCzechTime(time)}`}
-        onClick={() => {
-          setDraft(time);
-          setOpen(true);
-        }}
-        sx={{ borderColor: 'grey.400', color: 'text.primary', borderRadius: 1, minWidth: 64, px: 1 }}
-      >
-        {formatCzechTime(time)}
-      </Button>
-      <Dialog open={open} onClose={() => setOpen(false)}>
-        <DialogContent>
-          <TextField
-            type="time"
-            label={label}
-            value={draft}
-            onChange={(event) => setDraft(event.target.value)}
-            slotProps={{ htmlInput: { step: 300 } }}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)}>Zrušit</Button>
-          <Button
-            onClick={() => {
-              setOpen(false);
-              if (/^\d{2}:\d{2}$/.test(draft)) onPicked(draft);
-            }}
-          >
-            OK
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </>
+    <TimePickerButton
+      time={time}
+      text={formatCzechTime(time)}
+      label={label}
+      onPicked={onPicked}
+      sx={{ borderRadius: 1, minWidth: 64, px: 1 }}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import Delete from '@mui/icons-material/Delete';
 import { Box, Button, CircularProgress, InputAdornment, MenuItem, Stack, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
@@ -10,9 +11,9 @@ import { serviceCategories } from '@/features/services/presentation/providers/se
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
 import { DeleteServiceDialog } from '../widgets/delete-service-dialog';
 import { imageResizerProvider } from '@/core/platform/image-resizer-provider';
+import { FormAppBar } from '@/shared/widgets/form-app-bar';
 import { PhaseEditor } from '../widgets/phase-editor';
 import { PriceRangeFields } from '../widgets/price-range-fields';
-import { ServiceFormAppBar } from '../widgets/service-form-app-bar';
 import { serviceFormChecks as checks } from '../widgets/service-form-checks';
 import { ServiceImagePicker } from '../widgets/service-image-picker';
 import { SplitServiceSwitch } from '../widgets/split-service-switch';
@@ -143,7 +144,11 @@ export function ServiceFormPage({ service }: { readonly service?: Service }) {
 
   return (
     <Box sx={{ pb: 4 }}>
-      <ServiceFormAppBar editing={editing} onBack={() => pages.pop()} onDelete={() => setConfirmingDelete(true)} />
+      <FormAppBar
+        title={editing ? 'Upravit sluzbu' : 'Nova sluzba'}
+        onBack={() => pages.pop()}
+        deletion={editing ? { label: 'Smazat službu', icon: <Delete />, onDelete: () => setConfirmingDelete(true) } : null}
+      />
 
       <Stack component="form" noValidate spacing={2} sx={{ p: 2 }} onSubmit={(e) => e.preventDefault()}>
         <ServiceImagePicker

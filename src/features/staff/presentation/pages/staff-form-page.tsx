@@ -1,3 +1,4 @@
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Button, CircularProgress, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
@@ -11,9 +12,9 @@ import { WEEKDAY_KEYS } from '@/features/staff/domain/weekdays';
 import { WorkingHoursDraft } from '@/features/staff/domain/working-hours-draft';
 import type { WeekDraft } from '@/features/staff/domain/working-hours-draft';
 import { staffProvider } from '@/features/staff/presentation/providers/staff-provider';
+import { FormAppBar } from '@/shared/widgets/form-app-bar';
 import { DeleteStaffDialog } from '../widgets/delete-staff-dialog';
 import { StaffDaySection } from '../widgets/staff-day-section';
-import { StaffFormAppBar } from '../widgets/staff-form-app-bar';
 import { StaffPhotoPicker } from '../widgets/staff-photo-picker';
 
 const PHOTO_LIMITS = { maxWidth: 512, maxHeight: 512, quality: 0.8 } as const;
@@ -91,7 +92,13 @@ export function StaffFormPage({ member }: { readonly member?: StaffMember }) {
 
   return (
     <Stack sx={{ pb: 4 }}>
-      <StaffFormAppBar editing={editing} onBack={() => pages.pop()} onDelete={() => setConfirmingDelete(true)} />
+      <FormAppBar
+        title={editing ? 'Upravit člena' : 'Nový člen týmu'}
+        onBack={() => pages.pop()}
+        deletion={
+          editing ? { label: 'Odebrat člena', icon: <DeleteOutline />, onDelete: () => setConfirmingDelete(true) } : null
+        }
+      />
       <Stack component="form" noValidate spacing={2} sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()}>
         <StaffPhotoPicker photoUrl={photo?.previewUrl ?? member?.photoUrl ?? null} onPick={() => void pickPhoto()} />
         <TextField
