@@ -42,7 +42,7 @@ export class FakeStaffRepository implements PublicInterface<StaffRepository> {
     return unanswered<string[]>('getPortfolioPhotos');
   }
 
-  deletePortfolioPhoto(_photoUrl: string) {
+  deletePortfolioPhoto(_photoUrl: string, _salonId: string, _staffId: string) {
     return unanswered<void>('deletePortfolioPhoto');
   }
 

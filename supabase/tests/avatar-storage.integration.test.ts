@@ -92,7 +92,10 @@ describe('listings and removal', () => {
   });
 
   it.each([
+    // A stored pair points at it; an image no pair uses (a failed save's) may go.
     { who: 'jana', path: `${S}/${jana}/before_after/before_1.jpg`, removed: false },
+    { who: 'otherOwner', path: `${S}/${jana}/before_after/after_2.jpg`, removed: false },
+    { who: 'jana', path: `${S}/${jana}/before_after/after_2.jpg`, removed: true },
     { who: 'otherOwner', path: `${S}/gallery/1.jpg`, removed: false },
     { who: 'jana', path: `${S}/${jana}/portfolio/1.jpg`, removed: true },
     { who: 'owner', path: `${S}/gallery/1.jpg`, removed: true },

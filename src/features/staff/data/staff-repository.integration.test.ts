@@ -178,7 +178,19 @@ describe('StaffRepository: photos', () => {
     clock = 1_780_000_000_200;
     expect(await repository.uploadPortfolioPhoto(png, 'q.png', VEXO, JANA)).toMatchObject({ ok: false });
 
-    expect(await repository.deletePortfolioPhoto(listed[0])).toEqual({ ok: true, value: undefined });
+    const refused = [
+      listed[0]!.replace(`/${JANA}/`, `/${PETRA}/`),
+      `https://elsewhere.test/${folder}/1780000000100.png`,
+      `${base}/../1780000000100.png`,
+      `${base}/`,
+    ];
+    for (const address of refused) {
+      expect(await repository.deletePortfolioPhoto(address, VEXO, JANA)).toMatchObject({
+        ok: false,
+        failure: { kind: 'validation' },
+      });
+    }
+    expect(await repository.deletePortfolioPhoto(listed[0]!, VEXO, JANA)).toEqual({ ok: true, value: undefined });
     expect((await objects(folder)).map((o) => o.name)).toEqual([
       `${folder}/.emptyFolderPlaceholder`,
       `${folder}/1780000000200.png`,

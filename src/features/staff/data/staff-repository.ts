@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { attempt } from '@/core/error/attempt';
 import type { Result } from '@/core/error/result';
+import { ValidationFailure } from '@/core/error/validation-failure';
 import { AvatarStorage } from '@/core/network/avatar-storage';
 import { backendSettings } from '@/core/network/backend-settings';
 import type { BackendSettings } from '@/core/network/backend-settings';
@@ -139,13 +140,19 @@ export class StaffRepository {
     });
   }
 
-  /** Removes the object behind a photo address: the path between the public prefix and "?". */
-  async deletePortfolioPhoto(photoUrl: string): Promise<Result<void>> {
+  /**
+   * Removes the portfolio photo behind an address: the path between the public prefix and "?".
+   * Only an address inside the member's own portfolio folder names a path; any other is refused.
+   */
+  async deletePortfolioPhoto(photoUrl: string, salonId: string, staffId: string): Promise<Result<void>> {
     return attempt(async () => {
-      const prefix = this.client.storage.from(AvatarStorage.bucket).getPublicUrl('').data.publicUrl;
+      const root = this.client.storage.from(AvatarStorage.bucket).getPublicUrl('').data.publicUrl;
+      const folder = `${salonId}/${staffId}/portfolio/`;
       const query = photoUrl.indexOf('?');
-      const path = (query < 0 ? photoUrl : photoUrl.slice(0, query)).replace(prefix, '');
-      await this.photos.remove([path]);
+      const address = query < 0 ? photoUrl : photoUrl.slice(0, query);
+      const name = address.startsWith(root + folder) ? address.slice(root.length + folder.length) : '';
+      if (name === '' || name.includes('/')) throw new ValidationFailure('Tuto fotku nelze smazat');
+      await this.photos.remove([folder + name]);
     });
   }
 
