@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useGoBack } from '@/core/router/use-go-back';
-import { useAtomValue, useStore } from '@/core/state/jotai';
+import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
 import { SummaryRows } from '@/shared/widgets/summary-rows';
@@ -13,7 +13,7 @@ import { errorMessage } from '@/shared/widgets/async-value-view';
 import { mayCancel, mayReview, startTexts } from '../../domain/booking-status-look';
 import type { PortalBooking } from '../../domain/portal-booking';
 import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
-import { useClientAllBookings } from '../providers/use-client-all-bookings';
+import { clientAllBookingsProvider } from '../providers/client-all-bookings-provider';
 import { CancelBookingDialog } from '../widgets/cancel-booking-dialog';
 import { ReviewEntry } from '../widgets/review-entry';
 import { StatusPill } from '../widgets/status-pill';
@@ -31,7 +31,8 @@ function withdrawReminders(store: ReturnType<typeof useStore>, booking: PortalBo
 
 /** "/client/booking/:id": one of the client's bookings, with cancellation and booking again. */
 export function ClientBookingDetailPage({ id }: { readonly id: string }) {
-  const [bookings] = useClientAllBookings();
+  const bookings = useAtomValue(clientAllBookingsProvider);
+  const reread = useSetAtom(clientAllBookingsProvider.invalidate);
   const goBack = useGoBack();
   const navigate = useNavigate();
   const store = useStore();
@@ -47,6 +48,7 @@ export function ClientBookingDetailPage({ id }: { readonly id: string }) {
       showSnackBar(result.failure.message, { isError: true });
       return;
     }
+    reread();
     await withdrawReminders(store, booking);
     showSnackBar('Rezervace zrusena');
     goBack();

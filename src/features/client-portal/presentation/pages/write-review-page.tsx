@@ -15,26 +15,29 @@ import {
 import { useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useGoBack } from '@/core/router/use-go-back';
-import { useStore } from '@/core/state/jotai';
+import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
-import { useClientAllBookings } from '../providers/use-client-all-bookings';
+import { clientAllBookingsProvider } from '../providers/client-all-bookings-provider';
+import { hasReviewedProvider } from '../providers/has-reviewed-provider';
 
 const LABELS = ['', 'Velmi spatne', 'Spatne', 'Dobre', 'Velmi dobre', 'Vyborne!'];
 const AMBER = '#F59E0B';
 
 /** "/client/review/:bookingId": one to five stars and a comment of at most 500 characters. */
 export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
-  const [bookings] = useClientAllBookings();
+  const bookings = useAtomValue(clientAllBookingsProvider);
+  const reviewedAgain = useSetAtom(hasReviewedProvider.invalidate);
   const goBack = useGoBack();
   const store = useStore();
   const { showSnackBar } = useBuildContext();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const booking = bookings.status === 'data' ? bookings.value.find((b) => b.id === bookingId) : undefined;
+  const shown = bookings.status === 'data' ? bookings.value.find((b) => b.id === bookingId) : undefined;
 
   const submit = async () => {
     if (rating === 0) return showSnackBar('Vyberte prosim hodnoceni', { isError: true });
+    const booking = shown;
     if (!booking) return showSnackBar('Rezervace nenalezena', { isError: true });
     setSubmitting(true);
     const result = await store.get(clientPortalRepositoryProvider).submitReview({
@@ -46,6 +49,7 @@ export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
     });
     setSubmitting(false);
     if (!result.ok) return showSnackBar(result.failure.message, { isError: true });
+    reviewedAgain(bookingId);
     showSnackBar('Recenze odeslana, dekujeme!');
     goBack();
   };
@@ -64,8 +68,8 @@ export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
       </AppBar>
       <Stack spacing={2} sx={{ p: 2 }}>
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2 }}>
-          <Typography sx={{ fontWeight: 700 }}>{booking?.services.name ?? 'Sluzba'}</Typography>
-          {booking?.salons.name && <Typography color="text.secondary">{booking.salons.name}</Typography>}
+          <Typography sx={{ fontWeight: 700 }}>{shown?.services.name ?? 'Sluzba'}</Typography>
+          {shown?.salons.name && <Typography color="text.secondary">{shown.salons.name}</Typography>}
         </Box>
         <Typography variant="titleMedium">Jak jste spokojeni?</Typography>
         <Stack direction="row" sx={{ justifyContent: 'center' }}>

@@ -1,14 +1,19 @@
-import { Card, CardActionArea, Stack, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { startTexts } from '../../domain/booking-status-look';
-import type { PortalBooking } from '../../domain/portal-booking';
+import type { BookingFilter, PortalBooking } from '../../domain/portal-booking';
+import { ReviewEntry } from './review-entry';
 import { StatusPill } from './status-pill';
 
-/** One booking of the list: service, status, salon, date, staff member and price. */
+const REVIEWABLE = new Set(['completed', 'confirmed']);
+
+/** One booking of the list: service, status, salon, date, staff member and price; past visits offer a review. */
 export function PortalBookingCard({
   booking,
+  tab,
   onOpen,
 }: {
   readonly booking: PortalBooking;
+  readonly tab: BookingFilter;
   readonly onOpen: () => void;
 }) {
   const { date, time } = startTexts(new Date(booking.start_time));
@@ -33,6 +38,11 @@ export function PortalBookingCard({
           )}
         </Stack>
       </CardActionArea>
+      {tab === 'past' && REVIEWABLE.has(booking.status) && (
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <ReviewEntry bookingId={booking.id} small />
+        </Box>
+      )}
     </Card>
   );
 }

@@ -1,39 +1,43 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import RateReview from '@mui/icons-material/RateReview';
 import { Button, Stack, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAtomValue } from '@/core/state/jotai';
-import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
+import { hasReviewedProvider } from '../providers/has-reviewed-provider';
 
-/** "Napsat recenzi" while the visit has no review, "Recenze odeslana" once it has; nothing while unknown. */
-export function ReviewEntry({ bookingId }: { readonly bookingId: string }) {
-  const repository = useAtomValue(clientPortalRepositoryProvider);
+const GREEN = '#10B981';
+
+/**
+ * "Napsat recenzi" while the visit has no review, "Recenze odeslana" once it has; nothing while
+ * unknown. `small` is the list card's form, otherwise a full-width entry of the detail.
+ */
+export function ReviewEntry({ bookingId, small = false }: { readonly bookingId: string; readonly small?: boolean }) {
+  const reviewed = useAtomValue(hasReviewedProvider(bookingId));
   const navigate = useNavigate();
-  const [reviewed, setReviewed] = useState<boolean | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void repository.hasReviewedBooking(bookingId).then((result) => {
-      if (shown) setReviewed(result.ok ? result.value : null);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [repository, bookingId]);
-  if (reviewed === null) return null;
-  if (reviewed) {
+  if (reviewed.status !== 'data') return null;
+  if (reviewed.value) {
     return (
       <Stack
         direction="row"
         spacing={1}
-        sx={{ color: '#10B981', bgcolor: 'rgba(16,185,129,0.1)', borderRadius: 2, p: 1.5 }}
+        sx={{
+          alignItems: 'center',
+          color: GREEN,
+          ...(small ? {} : { bgcolor: 'rgba(16,185,129,0.1)', borderRadius: 2, p: 1.5 }),
+        }}
       >
-        <CheckCircle />
-        <Typography>Recenze odeslana</Typography>
+        <CheckCircle fontSize={small ? 'small' : 'medium'} />
+        <Typography variant={small ? 'bodySmall' : 'bodyMedium'}>Recenze odeslana</Typography>
       </Stack>
     );
   }
-  return (
-    <Button variant="contained" sx={{ height: 48 }} onClick={() => void navigate(`/client/review/${bookingId}`)}>
+  const open = () => void navigate(`/client/review/${bookingId}`);
+  return small ? (
+    <Button size="small" variant="outlined" startIcon={<RateReview />} onClick={open} sx={{ alignSelf: 'flex-start' }}>
+      Napsat recenzi
+    </Button>
+  ) : (
+    <Button variant="contained" startIcon={<RateReview />} sx={{ height: 48 }} onClick={open}>
       Napsat recenzi
     </Button>
   );
