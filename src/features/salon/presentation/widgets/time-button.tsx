@@ -1,7 +1,15 @@
 import { TimePickerButton } from '@/shared/widgets/time-picker-button';
 
 /** An opening time "HH:mm" shown as the Czech locale writes it ("9:00"), in a small thin frame. */
-export function TimeButton({ time, label, onPicked }: { time: string; label: string; onPicked: (time: string) => void }) {
+export function TimeButton({
+  time,
+  label,
+  onPicked,
+}: {
+  time: string;
+  label: string;
+  onPicked: (time: string) => void;
+}) {
   return (
     <TimePickerButton
       time={time}

@@ -147,7 +147,9 @@ export function ServiceFormPage({ service }: { readonly service?: Service }) {
       <FormAppBar
         title={editing ? 'Upravit sluzbu' : 'Nova sluzba'}
         onBack={() => pages.pop()}
-        deletion={editing ? { label: 'Smazat službu', icon: <Delete />, onDelete: () => setConfirmingDelete(true) } : null}
+        deletion={
+          editing ? { label: 'Smazat službu', icon: <Delete />, onDelete: () => setConfirmingDelete(true) } : null
+        }
       />
 
       <Stack component="form" noValidate spacing={2} sx={{ p: 2 }} onSubmit={(e) => e.preventDefault()}>

@@ -96,7 +96,9 @@ export function StaffFormPage({ member }: { readonly member?: StaffMember }) {
         title={editing ? 'Upravit člena' : 'Nový člen týmu'}
         onBack={() => pages.pop()}
         deletion={
-          editing ? { label: 'Odebrat člena', icon: <DeleteOutline />, onDelete: () => setConfirmingDelete(true) } : null
+          editing
+            ? { label: 'Odebrat člena', icon: <DeleteOutline />, onDelete: () => setConfirmingDelete(true) }
+            : null
         }
       />
       <Stack component="form" noValidate spacing={2} sx={{ p: 2 }} onSubmit={(event) => event.preventDefault()}>
