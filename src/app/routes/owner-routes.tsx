@@ -2,7 +2,6 @@ import type { RouteObject } from 'react-router';
 import { lazyPage } from '@/core/router/lazy-page';
 import { appStore } from '@/core/state/app-store';
 import { lazyShell } from '@/core/router/shell-route';
-import { placeholderPage } from './placeholder-page';
 
 /** The salon administrator's full-screen pages ("/settings/…", "/salon/…"), above the shell. */
 function ownerFullScreenRoutes(): RouteObject[] {
@@ -33,7 +32,13 @@ function ownerFullScreenRoutes(): RouteObject[] {
         async () => (await import('@/features/booking/presentation/pages/import-page')).ImportPage,
       ),
     },
-    { path: '/settings/calendar-sync', ...placeholderPage('Synchronizace kalendáře') },
+    {
+      path: '/settings/calendar-sync',
+      ...lazyPage(
+        'CalendarSyncPage',
+        async () => (await import('@/features/calendar_sync/presentation/pages/calendar-sync-page')).CalendarSyncPage,
+      ),
+    },
     {
       path: '/settings/notifications',
       ...lazyPage(
