@@ -10,7 +10,7 @@ import { getAnalyticsDateRange } from '@/features/analytics/domain/analytics-per
 import { RevenueFigures } from '@/features/analytics/domain/revenue-figures';
 import { AnalyticsPage } from '@/features/analytics/presentation/pages/analytics-page';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
-import { MonthlyBarChart } from '@/features/analytics/presentation/widgets/monthly-bar-chart';
+import { PeriodBarChart } from '@/features/analytics/presentation/widgets/period-bar-chart';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-repository-provider';
 import { bookingRepositoryProvider } from '@/features/booking/presentation/providers/booking-repository-provider';
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
@@ -104,8 +104,8 @@ async function run() {
           <AnalyticsPage />
         ) : (
           <>
-            <MonthlyBarChart data={revenueSeries} isRevenue />
-            <MonthlyBarChart data={bookingSeries} isRevenue={false} />
+            <PeriodBarChart data={revenueSeries} by="month" isRevenue />
+            <PeriodBarChart data={bookingSeries} by="month" isRevenue={false} />
           </>
         )}
       </ThemeProvider>

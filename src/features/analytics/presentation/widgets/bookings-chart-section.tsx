@@ -3,8 +3,7 @@ import { useAtomValue } from '@/core/state/jotai';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
 import { dailyBookingsChartProvider } from '@/features/analytics/presentation/providers/daily-bookings-chart-provider';
 import { AnalyticsSectionCard } from './analytics-section-card';
-import { DailyBarChart } from './daily-bar-chart';
-import { MonthlyBarChart } from './monthly-bar-chart';
+import { PeriodBarChart } from './period-bar-chart';
 
 /** "Pocet rezervaci": bookings per day, or per month for a year. */
 export function BookingsChartSection() {
@@ -13,7 +12,7 @@ export function BookingsChartSection() {
   if (data.length === 0) return null;
   return (
     <AnalyticsSectionCard icon={BarChartRounded} title="Pocet rezervaci">
-      {range === 'year' ? <MonthlyBarChart data={data} isRevenue={false} /> : <DailyBarChart data={data} />}
+      <PeriodBarChart data={data} by={range === 'year' ? 'month' : 'day'} isRevenue={false} />
     </AnalyticsSectionCard>
   );
 }

@@ -7,7 +7,7 @@ import { previousDailyRevenueChartProvider } from '@/features/analytics/presenta
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
 import { DailyLineChart } from './daily-line-chart';
-import { MonthlyBarChart } from './monthly-bar-chart';
+import { PeriodBarChart } from './period-bar-chart';
 
 /** "Vyvoj trzeb": revenue per day against the period before, or per month for a year. */
 export function RevenueChartSection() {
@@ -19,7 +19,7 @@ export function RevenueChartSection() {
   return (
     <AnalyticsSectionCard icon={ShowChart} title="Vyvoj trzeb">
       {range === 'year' ? (
-        <MonthlyBarChart data={current} isRevenue />
+        <PeriodBarChart data={current} by="month" isRevenue />
       ) : (
         <>
           {shownPrevious && (
