@@ -14,7 +14,7 @@ function setUp(stored: Record<string, string> = {}, granted = true) {
   ]);
   calendar.grantOnRequest = granted;
   const preferences = new InMemoryPreferences(stored);
-  return { calendar, preferences, service: new DeviceCalendarService(calendar, preferences) };
+  return { calendar, preferences, service: new DeviceCalendarService(calendar, preferences, 'salon-1') };
 }
 const booking = FakeBookingRepository.booking('b-1', {
   start_time: '2026-05-04T10:00:00',
@@ -109,18 +109,49 @@ describe('DeviceCalendarService', () => {
     await service.migrateLegacyToStaff([]);
     expect(service.hasLegacyMapping).toBe(true);
     await service.migrateLegacyToStaff(['s1', 's2']);
-    expect(JSON.parse(preferences.entries.get('apple_staff_calendars')!)).toEqual({
+    expect(JSON.parse(preferences.entries.get('apple_staff_calendars:salon-1')!)).toEqual({
       s1: { calendarId: 'cal-1', calendarName: 'Apple Calendar' },
       s2: { calendarId: 'cal-1', calendarName: 'Apple Calendar' },
     });
   });
 
-  it('keeps a stored mapping it cannot read, and reports no connection', async () => {
-    const stored = JSON.stringify({ s1: { calendarId: 'cal-1' } });
-    const { service, preferences } = setUp({ apple_staff_calendars: stored });
-    expect(await service.tryRestoreConnection()).toBe(false);
-    expect(service.staffCalendars.size).toBe(0);
-    expect(preferences.entries.get('apple_staff_calendars')).toBe(stored);
+  it.each(['apple_staff_calendars:salon-1', 'apple_staff_calendars'])(
+    'keeps a stored mapping it cannot read under %s, and reports no connection',
+    async (key) => {
+      const stored = JSON.stringify({ s1: { calendarId: 'cal-1' } });
+      const { service, preferences } = setUp({ [key]: stored });
+      expect(await service.tryRestoreConnection()).toBe(false);
+      expect(service.staffCalendars.size).toBe(0);
+      expect(preferences.entries.get(key)).toBe(stored);
+    },
+  );
+
+  it("keeps each salon's mapping apart, and gives the older device-wide one to the first salon restored", async () => {
+    const older = JSON.stringify({ s1: { calendarId: 'cal-1', calendarName: 'Prace' } });
+    const { calendar, preferences } = setUp({ apple_staff_calendars: older });
+    calendar.granted = true;
+    const first = new DeviceCalendarService(calendar, preferences, 'salon-1');
+    expect(await first.tryRestoreConnection()).toBe(true);
+    expect(preferences.entries.get('apple_staff_calendars:salon-1')).toBe(older);
+    expect(preferences.entries.has('apple_staff_calendars')).toBe(false);
+
+    const second = new DeviceCalendarService(calendar, preferences, 'salon-2');
+    expect(await second.tryRestoreConnection()).toBe(false);
+    await second.assignCalendarToStaff('s9', 'cal-2', 'Druhy');
+    await second.disconnect();
+    expect(preferences.entries.get('apple_staff_calendars:salon-1')).toBe(older);
+    expect(await new DeviceCalendarService(calendar, preferences, 'salon-2').tryRestoreConnection()).toBe(false);
+  });
+
+  it('tags links with the calendar and this installation: another phone or calendar gets another owner', async () => {
+    const { service, preferences } = setUp();
+    const owner = await service.linkOwner('cal-1');
+    expect(await service.linkOwner('cal-1')).toBe(owner);
+    expect(await service.linkOwner('cal-2')).not.toBe(owner);
+    const samePhone = new DeviceCalendarService(new InMemoryDeviceCalendar(), preferences, 'salon-2');
+    expect(await samePhone.linkOwner('cal-1')).toBe(owner);
+    const otherPhone = setUp().service;
+    expect(await otherPhone.linkOwner('cal-1')).not.toBe(owner);
   });
 
   it('disconnects without forgetting the permission', async () => {
@@ -128,7 +159,7 @@ describe('DeviceCalendarService', () => {
     await service.assignCalendarToStaff('s1', 'cal-1', 'Prace');
     await service.requestPermission();
     await service.disconnect();
-    expect(preferences.entries.has('apple_staff_calendars')).toBe(false);
+    expect(preferences.entries.has('apple_staff_calendars:salon-1')).toBe(false);
     calendar.calls.length = 0;
     await service.getCalendars();
     expect(calendar.calls).not.toContain('requestPermissions');

@@ -5,9 +5,13 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { buildEventText, pushResult, type PushResult } from '../domain/calendar-event-format';
 import { UNTITLED_EVENT, type DeviceCalendarEvent, type EventRead } from '../domain/calendar-events';
+import { deviceLinkOwner } from '../domain/event-link';
 import { LEGACY_MAPPING_KEY, StaffCalendarMapping } from '../domain/staff-calendar-mapping';
 
+// The mapping of one salon is kept under this key followed by ":" and the salon's id. The key
+// alone holds what an earlier version kept for the whole device.
 const KEY_MAPPINGS = 'apple_staff_calendars';
+const KEY_INSTALLATION = 'calendar_installation_id';
 const KEY_LEGACY_ID = 'apple_calendar_id';
 const KEY_LEGACY_NAME = 'apple_calendar_name';
 const MISSING_EVENT = 'could not be found';
@@ -20,15 +24,24 @@ export interface DeviceCalendarListing {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The phone's calendars, one chosen per staff member, kept in the device preferences. */
+/**
+ * The phone's calendars, one chosen per staff member of one salon, kept in the device
+ * preferences under that salon (staff of two salons never share one mapping). Without a salon
+ * nothing is stored or restored.
+ */
 export class DeviceCalendarService {
   private mappings = new Map<string, StaffCalendarMapping>();
   private permitted = false;
+  private installationId: Promise<string> | null = null;
+  private readonly salonKey: string | null;
 
   constructor(
     private readonly calendar: DeviceCalendar,
     private readonly preferences: DevicePreferences,
-  ) {}
+    salonId: string | null,
+  ) {
+    this.salonKey = salonId ? `${KEY_MAPPINGS}:${salonId}` : null;
+  }
 
   get staffCalendars(): ReadonlyMap<string, StaffCalendarMapping> {
     return new Map(this.mappings);
@@ -54,25 +67,39 @@ export class DeviceCalendarService {
     }
   }
 
+  /**
+   * Restores the salon's mapping. A mapping an earlier version kept for the whole device is taken
+   * over by the salon the user is in when it is first restored, and moved under that salon, so
+   * that no second salon restores the same calendars; so is the older single calendar.
+   */
   async tryRestoreConnection(): Promise<boolean> {
+    if (this.salonKey === null) return false;
     try {
-      const stored = await this.preferences.getString(KEY_MAPPINGS);
-      if (stored === null) {
-        const legacyId = await this.preferences.getString(KEY_LEGACY_ID);
-        if (!legacyId) return false;
+      const own = await this.preferences.getString(this.salonKey);
+      if (own !== null) {
         if (!(await this.requestPermission())) return false;
-        const legacyName = await this.preferences.getString(KEY_LEGACY_NAME);
-        this.mappings = new Map([
-          [LEGACY_MAPPING_KEY, { calendarId: legacyId, calendarName: legacyName ?? 'Apple Calendar' }],
-        ]);
-        await this.persist();
-        await this.preferences.remove(KEY_LEGACY_ID);
-        await this.preferences.remove(KEY_LEGACY_NAME);
-        return true;
+        this.mappings = StaffCalendarMapping.decodeAll(own);
+        return this.mappings.size > 0;
       }
+      const deviceWide = await this.preferences.getString(KEY_MAPPINGS);
+      if (deviceWide !== null) {
+        if (!(await this.requestPermission())) return false;
+        this.mappings = StaffCalendarMapping.decodeAll(deviceWide);
+        await this.persist();
+        await this.preferences.remove(KEY_MAPPINGS);
+        return this.mappings.size > 0;
+      }
+      const legacyId = await this.preferences.getString(KEY_LEGACY_ID);
+      if (!legacyId) return false;
       if (!(await this.requestPermission())) return false;
-      this.mappings = StaffCalendarMapping.decodeAll(stored);
-      return this.mappings.size > 0;
+      const legacyName = await this.preferences.getString(KEY_LEGACY_NAME);
+      this.mappings = new Map([
+        [LEGACY_MAPPING_KEY, { calendarId: legacyId, calendarName: legacyName ?? 'Apple Calendar' }],
+      ]);
+      await this.persist();
+      await this.preferences.remove(KEY_LEGACY_ID);
+      await this.preferences.remove(KEY_LEGACY_NAME);
+      return true;
     } catch (e) {
       console.error('tryRestoreConnection failed: ', e);
       return false;
@@ -209,14 +236,41 @@ export class DeviceCalendarService {
     return { events, complete };
   }
 
+  /** Forgets the salon's mapping and whatever an earlier version left that the next start would take over. */
   async disconnect(): Promise<void> {
     this.mappings = new Map();
+    if (this.salonKey !== null) await this.preferences.remove(this.salonKey);
     await this.preferences.remove(KEY_MAPPINGS);
     await this.preferences.remove(KEY_LEGACY_ID);
     await this.preferences.remove(KEY_LEGACY_NAME);
   }
 
-  private persist(): Promise<void> {
-    return this.preferences.setString(KEY_MAPPINGS, StaffCalendarMapping.encodeAll(this.mappings));
+  /**
+   * The owner tag of links to events of a calendar on this phone: the calendar's id together with
+   * an id of this installation of the app, made once and kept in the device preferences. Device
+   * calendar ids repeat from phone to phone; the installation id keeps a link made on one phone
+   * from being taken for an event of another's.
+   */
+  async linkOwner(calendarId: string): Promise<string> {
+    this.installationId ??= this.loadInstallationId();
+    try {
+      return deviceLinkOwner(await this.installationId, calendarId);
+    } catch (e) {
+      this.installationId = null;
+      throw e;
+    }
+  }
+
+  private async loadInstallationId(): Promise<string> {
+    const stored = await this.preferences.getString(KEY_INSTALLATION);
+    if (stored) return stored;
+    const made = crypto.randomUUID();
+    await this.preferences.setString(KEY_INSTALLATION, made);
+    return made;
+  }
+
+  private async persist(): Promise<void> {
+    if (this.salonKey === null) return;
+    await this.preferences.setString(this.salonKey, StaffCalendarMapping.encodeAll(this.mappings));
   }
 }

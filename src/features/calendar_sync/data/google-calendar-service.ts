@@ -3,6 +3,7 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { buildEventText, googleColorId, pushResult, type PushResult } from '../domain/calendar-event-format';
 import { UNTITLED_EVENT, type EventRead, type GoogleCalendarEvent } from '../domain/calendar-events';
+import { googleLinkOwner } from '../domain/event-link';
 import { GoogleApiError, GoogleCalendarApi, type GoogleEventBody } from './google-calendar-api';
 import type { GoogleAccount, GoogleSignIn } from './google-sign-in';
 
@@ -24,6 +25,15 @@ export class GoogleCalendarService {
 
   get isConnected(): boolean {
     return this.calendarApi !== null;
+  }
+
+  /**
+   * The owner tag of the links to this account's events, null while not connected or while the
+   * account's address is unknown (then no link can be told apart from another account's).
+   */
+  get linkOwner(): string | null {
+    const email = this.currentAccount?.email;
+    return this.calendarApi !== null && email ? googleLinkOwner(email) : null;
   }
 
   async connect(): Promise<string | null> {

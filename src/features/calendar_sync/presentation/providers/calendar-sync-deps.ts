@@ -56,6 +56,3 @@ export function clientNameOf(booking: Booking, client: Client | null): string | 
   const name = client ? `${client.firstName} ${client.lastName}`.trim() : '';
   return name || booking.notes || null;
 }
-
-/** A stored event id that links; an empty text is no link. */
-export const linkedId = (id: string | null): string | null => (id ? id : null);

@@ -10,6 +10,7 @@ import { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { makeService } from '@/test/fake-service-repository';
 import { DeviceCalendarService } from '../../data/device-calendar-service';
+import { EventLink } from '../../domain/event-link';
 import { GoogleCalendarService } from '../../data/google-calendar-service';
 import { ICalFeedService } from '../../domain/ical-feed-service';
 import { CalendarSyncNotifier } from './calendar-sync-notifier';
@@ -56,10 +57,11 @@ function setUp(stored: Record<string, string> = {}, activeStaff: StaffMember[] =
     accessToken: async () => null,
     signOut: async () => {},
   };
+  const device = new DeviceCalendarService(calendar, preferences, 's');
   const notifier = new CalendarSyncNotifier({
     salonId: 's',
     google: new GoogleCalendarService(notSignedIn, 'http://google.invalid'),
-    device: new DeviceCalendarService(calendar, preferences),
+    device,
     icalFeed: new ICalFeedService('vexo.app'),
     preferences,
     lifecycle,
@@ -94,7 +96,7 @@ function setUp(stored: Record<string, string> = {}, activeStaff: StaffMember[] =
       salonName: () => null,
     },
   });
-  return { notifier, calendar, preferences, lifecycle, bookings, createdClients };
+  return { notifier, calendar, preferences, lifecycle, bookings, createdClients, device };
 }
 
 beforeEach(() => vi.useFakeTimers({ now, toFake: ['setInterval', 'clearInterval', 'Date'] }));
@@ -142,15 +144,16 @@ describe('CalendarSyncNotifier', () => {
   });
 
   it('in a device run, cancels a booking whose event vanished and imports a foreign event for the calendar owner', async () => {
-    const { notifier, calendar, bookings, createdClients } = setUp();
+    const { notifier, calendar, bookings, createdClients, device } = setUp();
     await notifier.assignAppleCalendar('petra', 'cal-j', 'Jana');
+    const gone = EventLink.write(await device.linkOwner('cal-j'), 'deleted-outside');
     bookings.rows = [
       FakeBookingRepository.booking('kept', {
         staff_id: 'petra',
         start_time: '2026-05-05T10:00:00',
         end_time: '2026-05-05T11:00:00',
       }),
-      FakeBookingRepository.booking('gone', { staff_id: 'petra', apple_event_id: 'deleted-outside' }),
+      FakeBookingRepository.booking('gone', { staff_id: 'petra', apple_event_id: gone }),
     ];
     calendar.addOutsideEvent('cal-j', {
       title: 'Strih',
@@ -173,6 +176,46 @@ describe('CalendarSyncNotifier', () => {
     ]);
     expect(createdClients).toEqual(['Klient|Modry']);
     expect(notifier.state.lastSyncMessage).toBe('Sync: 1 exportovano, 1 importovano, 1 zruseno');
+    notifier.dispose();
+  });
+
+  it("touches only links to this phone's calendar: others stay, an untagged one is taken over when its event is here", async () => {
+    const { notifier, calendar, bookings, device } = setUp();
+    await notifier.assignAppleCalendar('jana', 'cal-j', 'Jana');
+    await notifier.assignAppleCalendar('petra', 'cal-j', 'Jana');
+    const hereId = calendar.addOutsideEvent('cal-j', {
+      title: 'Strih - Eva',
+      description: 'Vytvoreno v Vexo [vexo:untagged-here]',
+      start: new Date(2026, 4, 7, 9),
+      end: new Date(2026, 4, 7, 10),
+      allDay: false,
+    });
+    const otherPhone = await new DeviceCalendarService(calendar, new InMemoryPreferences(), 's').linkOwner('cal-j');
+    const otherCalendar = await device.linkOwner('cal-elsewhere');
+    const linked = (id: string, apple_event_id: string) =>
+      FakeBookingRepository.booking(id, { staff_id: id === 'untagged-here' ? 'jana' : 'petra', apple_event_id });
+    bookings.rows = [
+      linked('other-phone', EventLink.write(otherPhone, '7')),
+      linked('other-calendar', EventLink.write(otherCalendar, '8')),
+      linked('untagged-gone', '9'),
+      linked('untagged-here', hereId),
+      FakeBookingRepository.booking('cancelled-elsewhere', {
+        staff_id: 'petra',
+        status: 'cancelled',
+        apple_event_id: EventLink.write(otherPhone, hereId),
+      }),
+    ];
+    const result = await notifier.runAppleSync();
+    expect(result).toMatchObject({ exported: 1, cancelled: 0, imported: 0, errors: 0 });
+    expect(result.messages.at(-1)).toBe('Apple: 3 rezervaci propojenych s jinym kalendarem zustava beze zmeny');
+    expect(bookings.rows.map((b) => [b.id, b.status, b.appleEventId])).toEqual([
+      ['other-phone', 'confirmed', EventLink.write(otherPhone, '7')],
+      ['other-calendar', 'confirmed', EventLink.write(otherCalendar, '8')],
+      ['untagged-gone', 'confirmed', '9'],
+      ['untagged-here', 'confirmed', EventLink.write(await device.linkOwner('cal-j'), hereId)],
+      ['cancelled-elsewhere', 'cancelled', EventLink.write(otherPhone, hereId)],
+    ]);
+    expect(calendar.events.get(hereId)?.title).toBe('Rezervace - Klient');
     notifier.dispose();
   });
 

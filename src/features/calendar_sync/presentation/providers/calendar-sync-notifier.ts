@@ -4,10 +4,14 @@ import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { DeviceCalendarEvent, GoogleCalendarEvent } from '../../domain/calendar-events';
 import { CalendarSyncState, NO_SALON_MESSAGE, SyncResult } from '../../domain/calendar-sync-state';
 import { buildSyncMessage } from '../../domain/event-matching';
+import type { PushResult } from '../../domain/calendar-event-format';
+import { claimLink, EventLink } from '../../domain/event-link';
 import type { DeviceCalendarListing } from '../../data/device-calendar-service';
 import type { BookingCalendarSync } from './booking-calendar-sync';
-import { linkedId, resolveBooking, type CalendarSyncDeps } from './calendar-sync-deps';
-import { runDeviceSync, runGoogleSync, syncWindow } from './calendar-sync-runs';
+import { resolveBooking, type CalendarSyncDeps } from './calendar-sync-deps';
+import { GOOGLE_ACCOUNT_UNKNOWN, runDeviceSync, runGoogleSync, syncWindow } from './calendar-sync-runs';
+
+type Side = 'google' | 'apple';
 
 const KEY_AUTO_SYNC = 'calendar_auto_sync';
 const KEY_PERIOD = 'calendar_periodic_minutes';
@@ -148,35 +152,70 @@ export class CalendarSyncNotifier extends StateNotifier<CalendarSyncState> imple
       await this.pushOne(booking);
       return;
     }
-    const repository = this.deps.bookingRepository();
-    const googleId = linkedId(booking.googleEventId);
-    if (this.state.googleStatus === 'connected' && googleId && (await this.deps.google.deleteEvent(googleId))) {
-      await repository.updateGoogleEventId(booking.id, '');
-    }
-    const appleId = linkedId(booking.appleEventId);
-    const calendarId = this.deps.device.getStaffCalendarId(booking.staffId);
-    if (this.state.appleStaffCalendars.size > 0 && appleId && calendarId) {
-      if (await this.deps.device.deleteEvent(calendarId, appleId)) await repository.updateAppleEventId(booking.id, '');
-    }
+    if (this.state.googleStatus === 'connected') await this.deleteLinked('google', booking);
+    if (this.state.appleStaffCalendars.size > 0) await this.deleteLinked('apple', booking);
   }
 
   // Writes one booking to both sides; a recreated event's new id is stored, so none is left orphaned.
   private async pushOne(booking: Booking): Promise<void> {
-    const { service, staff, clientName } = resolveBooking(booking, this.deps);
-    const repository = this.deps.bookingRepository();
-    if (this.state.googleStatus === 'connected') {
-      const existing = linkedId(booking.googleEventId);
-      const pushed = await this.deps.google.pushBooking(booking, clientName, service, staff, existing);
-      if (pushed.eventId && pushed.eventId !== existing)
-        await repository.updateGoogleEventId(booking.id, pushed.eventId);
+    if (this.state.googleStatus === 'connected') await this.pushLinked('google', booking);
+    if (this.state.appleStaffCalendars.size > 0) await this.pushLinked('apple', booking);
+  }
+
+  // --- the links of single pushes ---
+
+  /** The calendar of a booking on a side with the owner tag of its links; null when it has none. */
+  private async targetOf(side: Side, booking: Booking): Promise<{ calendarId: string; owner: string } | null> {
+    if (side === 'google') {
+      const owner = this.deps.google.linkOwner;
+      return owner === null ? null : { calendarId: 'primary', owner };
     }
     const calendarId = this.deps.device.getStaffCalendarId(booking.staffId);
-    if (this.state.appleStaffCalendars.size > 0 && calendarId) {
-      const existing = linkedId(booking.appleEventId);
-      const pushed = await this.deps.device.pushBooking(booking, calendarId, clientName, service, staff, existing);
-      if (pushed.eventId && pushed.eventId !== existing)
-        await repository.updateAppleEventId(booking.id, pushed.eventId);
-    }
+    return calendarId === null ? null : { calendarId, owner: await this.deps.device.linkOwner(calendarId) };
+  }
+
+  private storeLink(side: Side, bookingId: string, link: string) {
+    const repository = this.deps.bookingRepository();
+    return side === 'google'
+      ? repository.updateGoogleEventId(bookingId, link)
+      : repository.updateAppleEventId(bookingId, link);
+  }
+
+  /**
+   * Writes one booking to a side outside a run: a new event when it has no link, an update when
+   * it links to this side's calendar. A booking linked elsewhere (another account, calendar or
+   * phone, or by an earlier version: only a run can tell whose that is) is left alone: null.
+   */
+  private async pushLinked(
+    side: Side,
+    booking: Booking,
+  ): Promise<{ pushed: PushResult; storeError: string | null } | null> {
+    const target = await this.targetOf(side, booking);
+    if (target === null) return null;
+    const claim = claimLink(side === 'google' ? booking.googleEventId : booking.appleEventId, target.owner);
+    if (claim.kind === 'elsewhere') return null;
+    const existing = claim.kind === 'ours' ? claim.eventId : null;
+    const { service, staff, clientName } = resolveBooking(booking, this.deps);
+    const pushed =
+      side === 'google'
+        ? await this.deps.google.pushBooking(booking, clientName, service, staff, existing)
+        : await this.deps.device.pushBooking(booking, target.calendarId, clientName, service, staff, existing);
+    if (pushed.eventId === null || pushed.eventId === existing) return { pushed, storeError: null };
+    const stored = await this.storeLink(side, booking.id, EventLink.write(target.owner, pushed.eventId));
+    return { pushed, storeError: stored.ok ? null : stored.failure.message };
+  }
+
+  /** Deletes the event of a cancelled booking when it links to this side's calendar, and clears the link. */
+  private async deleteLinked(side: Side, booking: Booking): Promise<void> {
+    const target = await this.targetOf(side, booking);
+    if (target === null) return;
+    const claim = claimLink(side === 'google' ? booking.googleEventId : booking.appleEventId, target.owner);
+    if (claim.kind !== 'ours') return;
+    const deleted =
+      side === 'google'
+        ? await this.deps.google.deleteEvent(claim.eventId)
+        : await this.deps.device.deleteEvent(target.calendarId, claim.eventId);
+    if (deleted) await this.storeLink(side, booking.id, '');
   }
 
   // --- Google ---
@@ -299,42 +338,32 @@ export class CalendarSyncNotifier extends StateNotifier<CalendarSyncState> imple
     return result;
   }
 
-  private async pushRange(from: Date, to: Date, side: 'google' | 'apple'): Promise<SyncResult> {
+  private async pushRange(from: Date, to: Date, side: Side): Promise<SyncResult> {
     const salonId = this.deps.salonId;
     if (!salonId) return SyncResult.failed(NO_SALON_MESSAGE);
-    const repository = this.deps.bookingRepository();
-    const read = await repository.getBookingsForRange(salonId, from, to);
+    if (side === 'google' && this.deps.google.linkOwner === null) return SyncResult.failed(GOOGLE_ACCOUNT_UNKNOWN);
+    const read = await this.deps.bookingRepository().getBookingsForRange(salonId, from, to);
     const bookings = read.ok ? read.value : [];
     let exported = 0;
+    let errors = 0;
     const messages: string[] = [];
     for (const booking of bookings) {
-      const { service, staff, clientName } = resolveBooking(booking, this.deps);
-      const calendarId = side === 'apple' ? this.deps.device.getStaffCalendarId(booking.staffId) : 'primary';
-      if (calendarId === null) continue;
-      const existing = linkedId(side === 'google' ? booking.googleEventId : booking.appleEventId);
       if (side === 'apple' && booking.status === 'cancelled') {
-        if (existing && (await this.deps.device.deleteEvent(calendarId, existing))) {
-          await repository.updateAppleEventId(booking.id, '');
-        }
+        await this.deleteLinked('apple', booking);
         continue;
       }
-      const pushed =
-        side === 'google'
-          ? await this.deps.google.pushBooking(booking, clientName, service, staff, existing)
-          : await this.deps.device.pushBooking(booking, calendarId, clientName, service, staff, existing);
+      const outcome = await this.pushLinked(side, booking);
+      if (outcome === null) continue;
+      const { pushed, storeError } = outcome;
       if (pushed.eventId === null) {
-        messages.push(`${service?.name ?? 'Rezervace'} - ${pushed.error || 'neznama chyba'}`);
+        const serviceName = resolveBooking(booking, this.deps).service?.name ?? 'Rezervace';
+        messages.push(`${serviceName} - ${pushed.error || 'neznama chyba'}`);
+        errors++;
         continue;
       }
       exported++;
-      if (pushed.eventId === existing) continue;
-      const stored =
-        side === 'google'
-          ? await repository.updateGoogleEventId(booking.id, pushed.eventId)
-          : await repository.updateAppleEventId(booking.id, pushed.eventId);
-      if (!stored.ok && side === 'apple') messages.push(`Apple: nelze ulozit event ID - ${stored.failure.message}`);
+      if (storeError !== null && side === 'apple') messages.push(`Apple: nelze ulozit event ID - ${storeError}`);
     }
-    const errors = messages.filter((m) => !m.startsWith('Apple: nelze ulozit')).length;
     return { ...SyncResult.empty(), exported, errors, messages };
   }
 

@@ -14,6 +14,7 @@ import { DEMO, startSeededBackend, type SeededBackend } from '@/test/seeded-back
 import { StandInGoogleSignIn } from '@/test/stand-in-google-sign-in';
 import { DeviceCalendarService } from '../../data/device-calendar-service';
 import { GoogleCalendarService } from '../../data/google-calendar-service';
+import { EventLink, googleLinkOwner } from '../../domain/event-link';
 import { ICalFeedService } from '../../domain/ical-feed-service';
 import { CalendarSyncNotifier } from './calendar-sync-notifier';
 
@@ -52,7 +53,7 @@ async function connected(account: string, fetcher?: typeof fetch) {
   const notifier = new CalendarSyncNotifier({
     salonId: DEMO.salons.vexo,
     google,
-    device: new DeviceCalendarService(new InMemoryDeviceCalendar(), new InMemoryPreferences()),
+    device: new DeviceCalendarService(new InMemoryDeviceCalendar(), new InMemoryPreferences(), DEMO.salons.vexo),
     icalFeed: new ICalFeedService('vexo.app'),
     preferences: new InMemoryPreferences(),
     lifecycle: new InMemoryAppLifecycle(),
@@ -138,7 +139,10 @@ describe('Google runs against the stand-in', () => {
       '26T09:00',
       '27T09:00',
     ]);
-    for (const [index, id] of weekIds.entries()) expect((await bookingRow(id)).google_event_id).toBe(ours[index][0].id);
+    const owner = googleLinkOwner('tyden@example.cz');
+    for (const [index, id] of weekIds.entries()) {
+      expect(EventLink.read((await bookingRow(id)).google_event_id)).toEqual({ owner, eventId: ours[index][0].id });
+    }
 
     // An event deleted in the calendar cancels its booking on the next run, and nothing is recreated for it.
     const gone = ours[2][0].id;
@@ -150,6 +154,31 @@ describe('Google runs against the stand-in', () => {
       cancellation_reason: 'Smazano z Google Calendar',
     });
     expect((await googleEvents()).filter((e) => e.description?.includes(`[vexo:${weekIds[2]}]`))).toEqual([]);
+  });
+
+  it('leaves the bookings linked to another account alone, and finds them again when that account comes back', async () => {
+    const ids: string[] = [];
+    for (let day = 9; day <= 11; day++) ids.push(await book(new Date(2026, 11, day, 15, 0)));
+    const first = await connected('ucet-a@example.cz');
+    expect((await first.notifier.runFullSync()).errors).toBe(0);
+    const linksOfA = await Promise.all(ids.map(async (id) => (await bookingRow(id)).google_event_id));
+
+    const second = await connected('ucet-b@example.cz');
+    const result = await second.notifier.runFullSync();
+    expect(result.cancelled).toBe(0);
+    expect(result.messages.at(-1)).toMatch(/^Google: \d+ rezervaci propojenych s jinym kalendarem zustava beze zmeny$/);
+    for (const [index, id] of ids.entries()) {
+      expect(await bookingRow(id)).toMatchObject({ status: 'confirmed', google_event_id: linksOfA[index] });
+    }
+    expect((await googleEvents()).filter((e) => ids.some((id) => e.description?.includes(`[vexo:${id}]`)))).toEqual([]);
+
+    // An event deleted in A's calendar meanwhile still cancels its booking once A is back.
+    const back = await connected('ucet-a@example.cz');
+    const gone = EventLink.read(linksOfA[0])!.eventId;
+    await google(`/events/${gone}`, { method: 'DELETE' });
+    expect(await back.notifier.runFullSync()).toMatchObject({ cancelled: 1, errors: 0 });
+    expect((await bookingRow(ids[0])).status).toBe('cancelled');
+    expect((await bookingRow(ids[1])).status).toBe('confirmed');
   });
 
   it('imports a foreign event named after a seeded service as a booking with a new client', async () => {
@@ -200,7 +229,7 @@ describe('Google runs against the stand-in', () => {
     });
     const result = await notifier.runFullSync();
     expect(result).toMatchObject({ cancelled: 0, imported: 0 });
-    expect(result.messages.at(-1)).toContain('nebylo mozne nacist cele');
+    expect(result.messages).toContainEqual(expect.stringContaining('nebylo mozne nacist cele'));
     expect((await bookingRow(ids[4])).status).toBe('confirmed');
   });
 });

@@ -5,7 +5,8 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { hasAppMarker, type PushResult } from '../../domain/calendar-event-format';
 import type { DeviceCalendarEvent, GoogleCalendarEvent } from '../../domain/calendar-events';
-import { NO_SALON_MESSAGE, type SyncResult } from '../../domain/calendar-sync-state';
+import { NO_SALON_MESSAGE, SyncResult } from '../../domain/calendar-sync-state';
+import { claimLink, EventLink, type LinkClaim } from '../../domain/event-link';
 import {
   findClientByName,
   findServiceByName,
@@ -13,7 +14,7 @@ import {
   parseEventTitle,
   timeKey,
 } from '../../domain/event-matching';
-import { resolveBooking, linkedId, type CalendarSyncDeps } from './calendar-sync-deps';
+import { resolveBooking, type CalendarSyncDeps } from './calendar-sync-deps';
 
 type OutsideEvent = GoogleCalendarEvent | DeviceCalendarEvent;
 
@@ -22,8 +23,13 @@ interface Side<E extends OutsideEvent> {
   readonly name: 'Google' | 'Apple';
   /** The calendar a booking is written to; null keeps the booking out of delete, push and cancel. */
   calendarOf(booking: Booking): string | null;
-  storedId(booking: Booking): string | null;
-  store(bookingId: string, eventId: string): Promise<{ ok: boolean; message?: string }>;
+  /** The calendar an event was read from. */
+  calendarOfEvent(event: E): string;
+  /** The owner tag of links to events of a calendar; null keeps its bookings out of the run. */
+  ownerOf(calendarId: string): Promise<string | null>;
+  /** The booking's stored link, as stored. */
+  storedLink(booking: Booking): string | null;
+  store(bookingId: string, link: string): Promise<{ ok: boolean; message?: string }>;
   readEvents(start: Date, end: Date): Promise<{ events: readonly E[]; complete: boolean }>;
   deleteEvent(calendarId: string, eventId: string): Promise<boolean>;
   push(booking: Booking, calendarId: string, existing: string | null): Promise<PushResult>;
@@ -49,12 +55,24 @@ interface Counts {
   fromApp: number;
   duplicates: number;
   candidates: number;
+  elsewhere: number;
 }
 
 export const syncWindow = (now: Date) => ({ start: addDays(now, -7), end: addDays(now, 90) });
 
 const INCOMPLETE_READ = (side: string) =>
   `${side}: udalosti nebylo mozne nacist cele, zadna rezervace nebyla zrusena ani importovana`;
+const LINKED_ELSEWHERE = (side: string, count: number) =>
+  `${side}: ${count} rezervaci propojenych s jinym kalendarem zustava beze zmeny`;
+
+const eventKey = (calendarId: string, eventId: string) => `${calendarId}\n${eventId}`;
+
+interface Claimed {
+  readonly booking: Booking;
+  readonly calendarId: string;
+  readonly owner: string;
+  readonly claim: LinkClaim;
+}
 
 /**
  * One run of a side: deletes the events of cancelled bookings, cancels bookings whose event has
@@ -62,6 +80,12 @@ const INCOMPLETE_READ = (side: string) =>
  * are read before anything is written, so an event that the push had to recreate is never taken
  * for a vanished one, and its new id is stored. Nothing is cancelled or imported on a failed or
  * incomplete read.
+ *
+ * A run touches only links to the calendar it reads (see `claimLink`): a booking linked to
+ * another Google account, another device calendar or another phone is neither written, deleted
+ * nor cancelled, and its link stays as it is, so that connecting another account loses nothing
+ * and switching back finds every link again. An untagged link of an earlier version counts as
+ * this calendar's only when this calendar's read holds its event; it is then tagged.
  */
 async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>): Promise<SyncResult> {
   const salonId = deps.salonId;
@@ -78,6 +102,7 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
     fromApp: 0,
     duplicates: 0,
     candidates: 0,
+    elsewhere: 0,
   };
   const messages: string[] = [];
   const services = deps.reads.activeServices();
@@ -93,24 +118,39 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
   const bookings = read.value;
   const eventRead = await side.readEvents(start, end);
   counts.read = eventRead.events.length;
-  const readIds = new Set(eventRead.events.map((e) => e.eventId).filter((id): id is string => !!id));
-  const linkedIds = new Set(bookings.map((b) => side.storedId(b)).filter((id): id is string => id !== null));
-  const live = bookings.filter((b) => b.status !== 'cancelled');
+  const readKeys = new Set(
+    eventRead.events.flatMap((e) => (e.eventId ? [eventKey(side.calendarOfEvent(e), e.eventId)] : [])),
+  );
+  const owners = new Map<string, string | null>();
+  const claimed: Claimed[] = [];
+  for (const booking of bookings) {
+    const calendarId = side.calendarOf(booking);
+    if (calendarId === null) continue;
+    if (!owners.has(calendarId)) owners.set(calendarId, await side.ownerOf(calendarId));
+    const owner = owners.get(calendarId);
+    if (!owner) continue;
+    const claim = claimLink(side.storedLink(booking), owner, (id) => readKeys.has(eventKey(calendarId, id)));
+    claimed.push({ booking, calendarId, owner, claim });
+  }
+  const linkedKeys = new Set(
+    claimed.flatMap((c) => (c.claim.kind === 'ours' ? [eventKey(c.calendarId, c.claim.eventId)] : [])),
+  );
+  const linkedInRun = new Set<string>();
   const serviceName = (b: Booking) => servicesById.get(b.serviceId)?.name ?? 'Rezervace';
 
-  for (const booking of bookings.filter((b) => b.status === 'cancelled')) {
-    const eventId = side.storedId(booking);
-    const calendarId = side.calendarOf(booking);
-    if (eventId && calendarId !== null && (await side.deleteEvent(calendarId, eventId))) {
-      await side.store(booking.id, '');
-    }
+  for (const { booking, calendarId, claim } of claimed) {
+    if (booking.status !== 'cancelled' || claim.kind !== 'ours') continue;
+    if (await side.deleteEvent(calendarId, claim.eventId)) await side.store(booking.id, '');
   }
 
-  for (const booking of live) {
-    const calendarId = side.calendarOf(booking);
-    const eventId = side.storedId(booking);
-    if (calendarId === null) continue;
-    if (eventId && eventRead.complete && !readIds.has(eventId)) {
+  for (const { booking, calendarId, owner, claim } of claimed) {
+    if (booking.status === 'cancelled') continue;
+    if (claim.kind === 'elsewhere') {
+      counts.elsewhere++;
+      continue;
+    }
+    const eventId = claim.kind === 'ours' ? claim.eventId : null;
+    if (claim.kind === 'ours' && eventRead.complete && !readKeys.has(eventKey(calendarId, claim.eventId))) {
       const cancelled = await repository.updateBookingStatus(
         booking.id,
         'cancelled',
@@ -130,8 +170,9 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
       continue;
     }
     counts.exported++;
-    if (pushed.eventId !== eventId) {
-      const stored = await side.store(booking.id, pushed.eventId);
+    linkedInRun.add(booking.id);
+    if (pushed.eventId !== eventId || (claim.kind === 'ours' && !claim.tagged)) {
+      const stored = await side.store(booking.id, EventLink.write(owner, pushed.eventId));
       if (!stored.ok && side.messages.storeFailed) messages.push(`${side.messages.storeFailed}${stored.message}`);
     }
   }
@@ -141,9 +182,10 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
     messages.push(INCOMPLETE_READ(side.name));
   } else {
     await importEvents(deps, side, eventRead.events, {
-      bookings,
-      live,
-      linkedIds,
+      live: bookings.filter((b) => b.status !== 'cancelled' && !linkedInRun.has(b.id)),
+      allLive: bookings.filter((b) => b.status !== 'cancelled'),
+      isLinked: (calendarId, eventId) => linkedKeys.has(eventKey(calendarId, eventId)),
+      ownerOf: (calendarId) => owners.get(calendarId) ?? null,
       services,
       staff,
       clients,
@@ -152,6 +194,7 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
       salonId,
     });
   }
+  if (counts.elsewhere > 0) messages.push(LINKED_ELSEWHERE(side.name, counts.elsewhere));
   const result = {
     exported: counts.exported,
     imported: counts.imported,
@@ -170,9 +213,13 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
 }
 
 interface ImportContext {
-  readonly bookings: readonly Booking[];
+  /** The bookings not cancelled that this run left without a link to this calendar's events. */
   readonly live: readonly Booking[];
-  readonly linkedIds: ReadonlySet<string>;
+  /** Every booking not cancelled. */
+  readonly allLive: readonly Booking[];
+  /** Whether a booking links to the event in this calendar. */
+  isLinked(calendarId: string, eventId: string): boolean;
+  ownerOf(calendarId: string): string | null;
   readonly services: readonly Service[];
   readonly staff: readonly StaffMember[];
   readonly clients: readonly Client[];
@@ -189,11 +236,11 @@ async function importEvents<E extends OutsideEvent>(
 ): Promise<void> {
   const { counts, messages } = ctx;
   const repository = deps.bookingRepository();
-  const bookingKeys = new Set(ctx.live.map((b) => timeKey(b.startTime, b.endTime)));
+  const bookingKeys = new Set(ctx.allLive.map((b) => timeKey(b.startTime, b.endTime)));
   const importedKeys = new Set<string>();
   const linkedNow = new Set<string>();
   for (const event of events) {
-    if (event.eventId && ctx.linkedIds.has(event.eventId)) {
+    if (event.eventId && ctx.isLinked(side.calendarOfEvent(event), event.eventId)) {
       counts.linked++;
       continue;
     }
@@ -204,17 +251,24 @@ async function importEvents<E extends OutsideEvent>(
     const key = timeKey(event.start, event.end);
     if (bookingKeys.has(key) || importedKeys.has(key)) {
       counts.duplicates++;
+      // An unlinked booking at the same times in the calendar it belongs to takes the event as its own.
+      const calendarId = side.calendarOfEvent(event);
+      const owner = ctx.ownerOf(calendarId);
       const twin = ctx.live.find(
-        (b) => !linkedNow.has(b.id) && side.storedId(b) === null && timeKey(b.startTime, b.endTime) === key,
+        (b) =>
+          !linkedNow.has(b.id) &&
+          EventLink.read(side.storedLink(b)) === null &&
+          side.calendarOf(b) === calendarId &&
+          timeKey(b.startTime, b.endTime) === key,
       );
-      if (event.eventId && twin) {
+      if (event.eventId && twin && owner) {
         linkedNow.add(twin.id);
-        await side.store(twin.id, event.eventId);
+        await side.store(twin.id, EventLink.write(owner, event.eventId));
       }
       continue;
     }
     counts.candidates++;
-    const conflict = ctx.live.some((b) => b.startTime < event.end && b.endTime > event.start);
+    const conflict = ctx.allLive.some((b) => b.startTime < event.end && b.endTime > event.start);
     if (conflict) counts.conflicts++;
     const { service: servicePart, person } = parseEventTitle(event.title);
     const service = findServiceByName(servicePart, ctx.services);
@@ -245,7 +299,8 @@ async function importEvents<E extends OutsideEvent>(
       continue;
     }
     importedKeys.add(key);
-    if (event.eventId) await side.store(created.value.id, event.eventId);
+    const owner = ctx.ownerOf(side.calendarOfEvent(event));
+    if (event.eventId && owner) await side.store(created.value.id, EventLink.write(owner, event.eventId));
     counts.imported++;
   }
 }
@@ -273,14 +328,20 @@ async function findOrCreateClient(
   return created.value.id;
 }
 
-export function runGoogleSync(deps: CalendarSyncDeps): Promise<SyncResult> {
+export const GOOGLE_ACCOUNT_UNKNOWN = 'Google: nelze zjistit ucet Google, synchronizace neprobehla';
+
+export async function runGoogleSync(deps: CalendarSyncDeps): Promise<SyncResult> {
   const repository = () => deps.bookingRepository();
+  // Without the account's address no link can be told apart from another account's.
+  if (deps.salonId && deps.google.linkOwner === null) return SyncResult.failed(GOOGLE_ACCOUNT_UNKNOWN);
   return run<GoogleCalendarEvent>(deps, {
     name: 'Google',
     calendarOf: () => 'primary',
-    storedId: (b) => linkedId(b.googleEventId),
-    store: async (id, eventId) => {
-      await repository().updateGoogleEventId(id, eventId);
+    calendarOfEvent: () => 'primary',
+    ownerOf: async () => deps.google.linkOwner,
+    storedLink: (b) => b.googleEventId,
+    store: async (id, link) => {
+      await repository().updateGoogleEventId(id, link);
       return { ok: true };
     },
     readEvents: (start, end) => deps.google.pullEvents(start, end),
@@ -306,9 +367,11 @@ export function runDeviceSync(deps: CalendarSyncDeps): Promise<SyncResult> {
   return run<DeviceCalendarEvent>(deps, {
     name: 'Apple',
     calendarOf: (b) => deps.device.getStaffCalendarId(b.staffId),
-    storedId: (b) => linkedId(b.appleEventId),
-    store: async (id, eventId) => {
-      const stored = await repository().updateAppleEventId(id, eventId);
+    calendarOfEvent: (event) => event.calendarId,
+    ownerOf: (calendarId) => deps.device.linkOwner(calendarId),
+    storedLink: (b) => b.appleEventId,
+    store: async (id, link) => {
+      const stored = await repository().updateAppleEventId(id, link);
       return stored.ok ? { ok: true } : { ok: false, message: stored.failure.message };
     },
     readEvents: (start, end) => deps.device.pullEvents(start, end),
