@@ -1,7 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { lazyPage } from '@/core/router/lazy-page';
 import { lazyShell } from '@/core/router/shell-route';
-import { placeholderPage } from './placeholder-page';
 
 /** The client portal: `ClientShell` around its four tabs, and the client's full-screen pages. */
 export function clientRoutes(): RouteObject[] {
@@ -9,7 +8,13 @@ export function clientRoutes(): RouteObject[] {
     {
       ...lazyShell('ClientShell', async () => (await import('@/shared/widgets/client-shell')).ClientShell),
       children: [
-        { path: '/client', ...placeholderPage('Domu') },
+        {
+          path: '/client',
+          ...lazyPage(
+            'ClientHomePage',
+            async () => (await import('@/features/client-portal/presentation/pages/client-home-page')).ClientHomePage,
+          ),
+        },
         {
           path: '/client/bookings',
           ...lazyPage(
@@ -26,7 +31,14 @@ export function clientRoutes(): RouteObject[] {
               (await import('@/features/client-portal/presentation/pages/client-favorites-page')).ClientFavoritesPage,
           ),
         },
-        { path: '/client/profile', ...placeholderPage('Profil') },
+        {
+          path: '/client/profile',
+          ...lazyPage(
+            'ClientProfilePage',
+            async () =>
+              (await import('@/features/client-portal/presentation/pages/client-profile-page')).ClientProfilePage,
+          ),
+        },
       ],
     },
     {
@@ -47,6 +59,13 @@ export function clientRoutes(): RouteObject[] {
         ({ params }) => ({ bookingId: params.bookingId ?? '' }),
       ),
     },
-    { path: '/client/profile/edit', ...placeholderPage('Upravit profil') },
+    {
+      path: '/client/profile/edit',
+      ...lazyPage(
+        'ClientProfileEditPage',
+        async () =>
+          (await import('@/features/client-portal/presentation/pages/client-profile-edit-page')).ClientProfileEditPage,
+      ),
+    },
   ];
 }
