@@ -12,9 +12,10 @@ const SAFE_ID = /^[0-9A-Za-z-]+$/;
 /**
  * The salon's bookings of one calendar day, live: each subscriber opens its own realtime channel
  * on the salon's `bookings` rows, reads the day once the channel is joined (again after every
- * re-join) and then applies the change events. A row belongs to the day when its parsed start
- * lies within the day's bounds, so a start of exactly midnight is the day's first booking
- * whatever form the backend writes it in. Lists are in start order, all staff included.
+ * re-join) and then applies the change events; a change whose old and new rows both lie outside
+ * the day gives no new list. A row belongs to the day when its parsed start lies within the
+ * day's bounds, so a start of exactly midnight is the day's first booking whatever form the
+ * backend writes it in. Lists are in start order, all staff included.
  */
 export function bookingDayStream(client: SupabaseClient, salonId: string, date: Date): BookingListStream {
   const { start, end } = dayBounds(date);
@@ -39,16 +40,18 @@ export function bookingDayStream(client: SupabaseClient, salonId: string, date: 
         if (stopped || day === null) return;
         onValue([...day.values()].sort((a, b) => a.startTime.getTime() - b.startTime.getTime()));
       };
-      const apply = (change: RealtimePostgresChangesPayload<Row>) => {
-        if (day === null) return;
+      // Whether the change touched the day: its new row lies in the day, or its old row did (the
+      // day holds every row of it, so a row it does not hold was elsewhere).
+      const apply = (change: RealtimePostgresChangesPayload<Row>): boolean => {
+        if (day === null) return false;
         if (change.eventType === 'DELETE') {
           const id = change.old.id;
-          if (typeof id === 'string') day.delete(id);
-          return;
+          return typeof id === 'string' && day.delete(id);
         }
         const booking = Booking.fromSupabase(change.new);
-        if (inDay(booking)) day.set(booking.id, booking);
-        else day.delete(booking.id);
+        if (!inDay(booking)) return day.delete(booking.id);
+        day.set(booking.id, booking);
+        return true;
       };
       const readDay = async () => {
         const mine = ++generation;
@@ -86,8 +89,8 @@ export function bookingDayStream(client: SupabaseClient, salonId: string, date: 
               return;
             }
             try {
-              apply(change);
-              emit();
+              // A change of another day leaves the list as it was: nothing to announce.
+              if (apply(change)) emit();
             } catch (error) {
               fail(error);
             }
