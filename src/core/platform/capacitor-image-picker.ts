@@ -3,11 +3,11 @@ import type { ImageLimits, ImagePicker, PickedImage } from '@/core/platform/imag
 
 type CameraPlugin = Pick<typeof Camera, 'getPhoto' | 'pickImages'>;
 
-// The plugin rejects with this text when the user leaves the gallery without a photo.
+// The plugin rejects with this text when the user leaves the gallery or the camera without a photo.
 const CANCELLED = /cancel/i;
 
 /**
- * The phone's gallery through the Camera plugin, which itself scales the photo to the limits
+ * The phone's gallery and camera through the Camera plugin, which itself scales the photo to the limits
  * and re-encodes it at the quality asked for.
  */
 export class CapacitorImagePicker implements ImagePicker {
@@ -16,14 +16,22 @@ export class CapacitorImagePicker implements ImagePicker {
     private readonly read: (address: string) => Promise<Blob> = async (address) => (await fetch(address)).blob(),
   ) {}
 
-  async pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
+  pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
+    return this.getPhoto(CameraSource.Photos, limits);
+  }
+
+  takePhoto(limits: ImageLimits): Promise<PickedImage | null> {
+    return this.getPhoto(CameraSource.Camera, limits);
+  }
+
+  private async getPhoto(source: CameraSource, limits: ImageLimits): Promise<PickedImage | null> {
     let photo;
     try {
       photo = await this.plugin.getPhoto({
-        source: CameraSource.Photos,
+        source,
         resultType: CameraResultType.Uri,
         width: limits.maxWidth,
-        height: limits.maxHeight,
+        height: heightOf(limits),
         quality: Math.round(limits.quality * 100),
         correctOrientation: true,
       });
@@ -41,7 +49,7 @@ export class CapacitorImagePicker implements ImagePicker {
     try {
       gallery = await this.plugin.pickImages({
         width: limits.maxWidth,
-        height: limits.maxHeight,
+        height: heightOf(limits),
         quality: Math.round(limits.quality * 100),
         correctOrientation: true,
       });
@@ -67,4 +75,9 @@ export class CapacitorImagePicker implements ImagePicker {
 function fileNameOf(path: string, format: string): string {
   const name = path.split('?')[0]!.split('/').pop() || 'photo';
   return name.includes('.') ? name : `${name}.${format || 'jpeg'}`;
+}
+
+// An unlimited height is left out, so the plugin scales by the width alone.
+function heightOf(limits: ImageLimits): number | undefined {
+  return Number.isFinite(limits.maxHeight) ? limits.maxHeight : undefined;
 }

@@ -35,6 +35,15 @@ describe('CapacitorImagePicker', () => {
     expect(picked?.fileName).toBe('4f1c.png');
   });
 
+  it('asks the camera for a photo taken now, under the same limits', async () => {
+    const getPhoto = vi.fn().mockResolvedValue({ webPath: 'https://localhost/c/IMG_9.jpeg', format: 'jpeg' });
+    const picked = await new CapacitorImagePicker({ getPhoto, pickImages: vi.fn() }, async () => blob).takePhoto(
+      LIMITS,
+    );
+    expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', width: 512, quality: 80 }));
+    expect(picked?.fileName).toBe('IMG_9.jpeg');
+  });
+
   it('answers null when the gallery is left without a photo, and passes other errors on', async () => {
     const cancelled = vi.fn().mockRejectedValue(new Error('User cancelled photos app'));
     expect(
@@ -75,12 +84,23 @@ describe('BrowserImagePicker', () => {
     resize: vi.fn(async (file: File) => ({ bytes: file, fileName: file.name, previewUrl: 'blob:preview' })),
   };
 
-  function pickWith(act: (input: HTMLInputElement) => void) {
+  function pickWith(act: (input: HTMLInputElement) => void, camera = false) {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       act(this);
     });
-    return new BrowserImagePicker(resizer).pickFromGallery(LIMITS).finally(() => click.mockRestore());
+    const picker = new BrowserImagePicker(resizer);
+    return (camera ? picker.takePhoto(LIMITS) : picker.pickFromGallery(LIMITS)).finally(() => click.mockRestore());
   }
+
+  it.each([
+    [false, null],
+    [true, 'environment'],
+  ])('asks a phone browser for its camera only when taking a photo (camera: %s)', async (camera, capture) => {
+    await pickWith((input) => {
+      expect(input.getAttribute('capture')).toBe(capture);
+      input.dispatchEvent(new Event('cancel'));
+    }, camera);
+  });
 
   it('shrinks the file chosen in a one-image chooser and leaves no input behind', async () => {
     const file = new File(['png'], 'fotka.png', { type: 'image/png' });

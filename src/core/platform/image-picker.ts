@@ -11,11 +11,13 @@ export interface ImageLimits {
 export type PickedImage = ResizedImage;
 
 /**
- * The device's photo gallery (no camera): one photo, already shrunk to the limits, or null when
- * the user closed the gallery without choosing. A photo that cannot be read rejects.
+ * The device's photo gallery and camera: one photo, already shrunk to the limits, or null when
+ * the user closed the gallery (or the camera) without choosing. A photo that cannot be read rejects.
  */
 export interface ImagePicker {
   pickFromGallery(limits: ImageLimits): Promise<PickedImage | null>;
+  /** A photo taken with the camera now; a browser without one offers its file chooser instead. */
+  takePhoto(limits: ImageLimits): Promise<PickedImage | null>;
   /** Any number of photos, in the order picked; none when the gallery was closed. */
   pickManyFromGallery(limits: ImageLimits): Promise<PickedImage[]>;
 }

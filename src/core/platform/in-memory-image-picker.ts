@@ -1,8 +1,12 @@
 import type { ImageLimits, ImagePicker, PickedImage } from '@/core/platform/image-picker';
 
-/** A gallery for tests: answers the photos given to it in turn (null: closed), recording the limits. */
+/**
+ * A gallery and camera for tests: answers the photos given to it in turn (null: closed), recording
+ * the limits and where each photo was asked from.
+ */
 export class InMemoryImagePicker implements ImagePicker {
   readonly asked: ImageLimits[] = [];
+  readonly sources: Array<'gallery' | 'camera'> = [];
   private readonly answers: Array<PickedImage | null | Error> = [];
 
   /** The next pick answers this photo, null (closed) or rejects with the error. */
@@ -10,8 +14,17 @@ export class InMemoryImagePicker implements ImagePicker {
     this.answers.push(answer);
   }
 
-  async pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
+  pickFromGallery(limits: ImageLimits): Promise<PickedImage | null> {
+    return this.answer('gallery', limits);
+  }
+
+  takePhoto(limits: ImageLimits): Promise<PickedImage | null> {
+    return this.answer('camera', limits);
+  }
+
+  private async answer(source: 'gallery' | 'camera', limits: ImageLimits): Promise<PickedImage | null> {
     this.asked.push(limits);
+    this.sources.push(source);
     const answer = this.answers.shift() ?? null;
     if (answer instanceof Error) throw answer;
     return answer;

@@ -5,6 +5,7 @@ import { NotificationsCard } from '../widgets/settings/notifications-card';
 import { OwnHoursCard } from '../widgets/settings/own-hours-card';
 import { OwnProfileSection } from '../widgets/settings/own-profile-section';
 import { OwnTimeOffCard } from '../widgets/settings/own-time-off-card';
+import { PhotoLinkCards } from '../widgets/settings/photo-link-cards';
 import { PinCard } from '../widgets/settings/pin-card';
 import { SignOutButton } from '../widgets/settings/sign-out-button';
 
@@ -25,6 +26,7 @@ export function StaffSettingsPage() {
       ) : (
         <Stack spacing={3} sx={{ p: 2, pb: 10 }}>
           <OwnProfileSection member={member} />
+          <PhotoLinkCards />
           <OwnHoursCard member={member} />
           <OwnTimeOffCard member={member} />
           <NotificationsCard />

@@ -1,4 +1,5 @@
 import type { Result } from '@/core/error/result';
+import { atom, provider } from '@/core/state/jotai';
 import type { Getter } from '@/core/state/jotai';
 import { listLookupFamily } from './list-lookup-family';
 
@@ -9,5 +10,9 @@ import { listLookupFamily } from './list-lookup-family';
  */
 export function listLookup<T>(label: string, read: (get: Getter) => Promise<Result<readonly T[]>> | null) {
   const family = listLookupFamily<null, T>(label, (get) => read(get));
-  return Object.assign(family(null), { refresh: family.refresh });
+  const refresh = provider(
+    `${label}.refresh`,
+    atom(null, (_get, set) => set(family.refresh, null)),
+  );
+  return Object.assign(family(null), { refresh });
 }
