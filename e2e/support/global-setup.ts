@@ -21,6 +21,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = 'dist-e2e';
   process.env.VITE_SUPABASE_URL = backend.url;
   process.env.VITE_SUPABASE_ANON_KEY = backend.anonKey;
+  // Calendar synchronisation talks to the stand-in's Google Calendar, as under `npm start`.
+  process.env.VITE_GOOGLE_CALENDAR_URL = `${backend.url}/google/calendar/v3`;
+  process.env.VITE_GOOGLE_AUTH_URL = `${backend.url}/google/o/oauth2/auth`;
+  process.env.VITE_GOOGLE_TOKEN_URL = `${backend.url}/google/token`;
+  process.env.VITE_GOOGLE_CLIENT_ID = backend.config.googleClientId;
   // Vitest runs with NODE_ENV=test, under which Vite would bundle React's development build;
   // the journeys and the first-load budgets are about what users get.
   const nodeEnv = process.env.NODE_ENV;

@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PageNavigator } from '@/core/router/page-navigator';
-import { PageNavigatorContext } from '@/core/router/page-navigator-context';
 import { createStore } from '@/core/state/jotai';
 import { whatsappRepositoryProvider } from '@/features/notifications/presentation/providers/whatsapp-repository-provider';
 import { FakeAuthRepository, makeUser } from '@/test/fake-auth-repository';
@@ -13,13 +11,11 @@ import { WhatsAppSetupPage } from './whatsapp-setup-page';
 function show(repository: FakeWhatsAppRepository) {
   const store = createStore();
   store.set(whatsappRepositoryProvider, repository);
-  const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
-  renderPage(
-    <PageNavigatorContext.Provider value={navigator}>
-      <WhatsAppSetupPage />
-    </PageNavigatorContext.Provider>,
-    { auth: new FakeAuthRepository(makeUser()), store },
-  );
+  renderPage(<WhatsAppSetupPage />, {
+    path: '/settings/whatsapp-setup',
+    auth: new FakeAuthRepository(makeUser()),
+    store,
+  });
 }
 
 describe('WhatsAppSetupPage', () => {
@@ -40,6 +36,8 @@ describe('WhatsAppSetupPage', () => {
     await user.click(screen.getByRole('button', { name: 'Uložit nastavení' }));
     expect(await screen.findByText('Nastavení uloženo')).toBeInTheDocument();
     expect(repository.saved).toEqual([[{ phoneNumberId: '123', accessToken: null, enabled: true }, 'salon-1']]);
+    // Opened by its address, the page leaves for the shell's home once saved.
+    expect(await screen.findByRole('note')).toHaveTextContent('Stránka /');
   });
 
   it('saves a typed token trimmed and refuses a test without one', async () => {

@@ -23,7 +23,7 @@ import {
 import { useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
-import { usePageNavigator } from '@/core/router/use-page-navigator';
+import { useGoBack } from '@/core/router/use-go-back';
 import { useAtomValue, useStore } from '@/core/state/jotai';
 import { AsyncValue } from '@/core/state/async-value';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
@@ -70,7 +70,8 @@ function SetupForm({ stored }: { readonly stored: WhatsAppSettings | null }) {
   const configs = useAtomValue(whatsappConfigProvider.notifier);
   const { showSnackBar, colorScheme } = useBuildContext();
   const mounted = useMounted();
-  const pages = usePageNavigator();
+  // The page has its own address, so saving leaves it as its back arrow does.
+  const goBack = useGoBack();
   const [phoneNumberId, setPhoneNumberId] = useState(stored?.phoneNumberId ?? '');
   // The stored token is never shown: an empty field keeps it.
   const [accessToken, setAccessToken] = useState('');
@@ -109,7 +110,7 @@ function SetupForm({ stored }: { readonly stored: WhatsAppSettings | null }) {
     if (!saved.ok) return showSnackBar(saved.failure.message, { isError: true });
     void configs.reload();
     showSnackBar('Nastavení uloženo');
-    pages.pop();
+    goBack();
   };
 
   const [testIcon, testLabel, testColor] =
