@@ -22,9 +22,10 @@ export const backendConfigSchema = z.object({
   siteUrl: z.string().default('http://localhost:5173'),
   /**
    * Further redirect targets, as a hosted project's redirect allow-list: each allows itself with
-   * any query. By default the Android app's sign-in link, so a phone can sign in with Google here.
+   * any query. By default the Android app's sign-in link and the link its Google Calendar consent
+   * returns to, so a phone can sign in with Google and connect its calendar here.
    */
-  redirectUrls: z.array(z.string()).default(['app.vexo.salon://login-callback']),
+  redirectUrls: z.array(z.string()).default(['app.vexo.salon://login-callback', 'app.vexo.salon:/oauth2redirect']),
   /** The OAuth client id the Google Calendar stand-in accepts (the app's VITE_GOOGLE_CLIENT_ID). */
   googleClientId: z.string().min(1).default('vexo-local-calendar-client'),
   /**

@@ -1,5 +1,5 @@
 import type { SecureStorage } from '@/core/platform/secure-storage';
-import { GOOGLE_CALENDAR_SCOPE, type GoogleAccount, type GoogleSignIn } from './google-sign-in';
+import { GOOGLE_CALENDAR_SCOPE, primaryCalendarEmail, type GoogleAccount, type GoogleSignIn } from './google-sign-in';
 
 interface Grant {
   readonly accessToken: string;
@@ -50,7 +50,11 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     const accessToken = answer.get('access_token');
     if (answer.get('state') !== state || !accessToken) return null;
     const expiresAt = Date.now() + Number(answer.get('expires_in') ?? 3600) * 1000;
-    const grant: Grant = { accessToken, expiresAt, email: await this.emailOf(accessToken) };
+    const grant: Grant = {
+      accessToken,
+      expiresAt,
+      email: await primaryCalendarEmail(this.settings.calendarUrl, accessToken),
+    };
     this.grant = grant;
     await this.storage.write(this.grantKey, JSON.stringify(grant));
     return { email: grant.email };
@@ -89,16 +93,5 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
       };
       window.addEventListener('message', onMessage);
     });
-  }
-
-  private async emailOf(token: string): Promise<string | null> {
-    try {
-      const answer = await fetch(`${this.settings.calendarUrl}/calendars/primary`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      return answer.ok ? (((await answer.json()) as { id?: string }).id ?? null) : null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -14,6 +14,8 @@ const settingsSchema = z.object({
   googleAuthUrl: url('VITE_GOOGLE_AUTH_URL'),
   googleTokenUrl: url('VITE_GOOGLE_TOKEN_URL'),
   googleClientId: z.string(),
+  // The phone app's own link that Google's consent returns to (the scheme of its intent filter).
+  googleReturnUrl: z.url({ error: 'VITE_GOOGLE_CALENDAR_RETURN_URL musí být adresa' }),
 });
 
 export type CalendarSyncSettings = z.infer<typeof settingsSchema>;
@@ -26,6 +28,7 @@ export function readCalendarSyncSettings(env: Record<string, string | undefined>
     googleAuthUrl: env.VITE_GOOGLE_AUTH_URL || 'https://accounts.google.com/o/oauth2/v2/auth',
     googleTokenUrl: env.VITE_GOOGLE_TOKEN_URL || 'https://oauth2.googleapis.com/token',
     googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+    googleReturnUrl: env.VITE_GOOGLE_CALENDAR_RETURN_URL || 'app.vexo.salon:/oauth2redirect',
   });
   return { ...settings, googleCalendarUrl: trimmed(settings.googleCalendarUrl) };
 }

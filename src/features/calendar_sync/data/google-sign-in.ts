@@ -16,3 +16,17 @@ export interface GoogleSignIn {
 }
 
 export const GOOGLE_CALENDAR_SCOPE = 'https://www.googleapis.com/auth/calendar';
+
+/** The e-mail address of the token's account (the id of its primary calendar); null when it cannot be read. */
+export async function primaryCalendarEmail(
+  calendarUrl: string,
+  token: string,
+  fetcher: typeof fetch = (input, init) => fetch(input, init),
+): Promise<string | null> {
+  try {
+    const answer = await fetcher(`${calendarUrl}/calendars/primary`, { headers: { authorization: `Bearer ${token}` } });
+    return answer.ok ? (((await answer.json()) as { id?: string }).id ?? null) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
+import { externalLinksProvider } from '@/core/platform/external-links-provider';
 import { secureStorageProvider } from '@/core/platform/secure-storage-provider';
 import { atom, provider } from '@/core/state/jotai';
 import { currentUserProvider } from '@/features/auth/presentation/providers/current-user-provider';
+import { AppGoogleSignIn } from '../../data/app-google-sign-in';
 import { BrowserGoogleSignIn } from '../../data/browser-google-sign-in';
 import { calendarSyncSettings } from '../../data/calendar-sync-settings';
 import type { GoogleSignIn } from '../../data/google-sign-in';
@@ -10,23 +14,29 @@ const signedInUserId = atom((get) => get(currentUserProvider)?.id ?? null);
 
 /**
  * Google sign-in for the calendar, one per signed-in user: each user's grant is kept under their
- * own id, so a second user of the device never writes into the first one's calendar. Tests put
- * their own sign-in.
+ * own id, so a second user of the device never writes into the first one's calendar. On the
+ * phone the consent opens in the system's browser tab and returns by the app's link; in a
+ * browser it opens in a pop-up. Tests put their own sign-in.
  */
 export const googleSignInProvider = provider(
   'googleSignInProvider',
   atom(
-    (get): GoogleSignIn =>
-      get(given) ??
-      new BrowserGoogleSignIn(
-        {
-          authUrl: calendarSyncSettings.googleAuthUrl,
-          calendarUrl: calendarSyncSettings.googleCalendarUrl,
-          clientId: calendarSyncSettings.googleClientId,
-        },
-        get(secureStorageProvider),
-        get(signedInUserId) ?? 'signed-out',
-      ),
+    (get): GoogleSignIn => {
+      const replaced = get(given);
+      if (replaced) return replaced;
+      const settings = {
+        authUrl: calendarSyncSettings.googleAuthUrl,
+        tokenUrl: calendarSyncSettings.googleTokenUrl,
+        calendarUrl: calendarSyncSettings.googleCalendarUrl,
+        clientId: calendarSyncSettings.googleClientId,
+        returnUrl: calendarSyncSettings.googleReturnUrl,
+      };
+      const storage = get(secureStorageProvider);
+      const userId = get(signedInUserId) ?? 'signed-out';
+      return Capacitor.isNativePlatform()
+        ? new AppGoogleSignIn(settings, get(externalLinksProvider), get(appLifecycleProvider), storage, userId)
+        : new BrowserGoogleSignIn(settings, storage, userId);
+    },
     (_get, set, next: GoogleSignIn) => set(given, next),
   ),
 );
