@@ -103,6 +103,21 @@ describe('Google sign-in for the calendar in the phone app', () => {
     expect(await setUp('obnova@example.cz', storage).signIn.signInSilently()).toBeNull();
   });
 
+  it('renews the access token that runs out while connected, once for calls at the same time', async () => {
+    const { signIn } = setUp('dlouho@example.cz');
+    await signIn.signIn();
+    const first = await signIn.accessToken();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 3600_000 });
+    try {
+      const [renewed, again] = await Promise.all([signIn.accessToken(), signIn.accessToken()]);
+      expect(renewed).not.toBe(first);
+      expect(again).toBe(renewed);
+      expect(await primaryCalendar(renewed)).toBe('dlouho@example.cz');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, (redirect: URL) => string | null]>([
     ['the consent refused', () => `${RETURN_URL}?error=access_denied`],
     ['a return for another consent', (redirect) => redirect.href.replace(/state=[^&]+/, 'state=other')],

@@ -54,6 +54,7 @@ function parse(link: string): URL | null {
  */
 export class AppGoogleSignIn implements GoogleSignIn {
   private grant: Grant | null = null;
+  private renewal: Promise<string | null> | null = null;
   private readonly grantKey: string;
 
   constructor(
@@ -121,20 +122,36 @@ export class AppGoogleSignIn implements GoogleSignIn {
     }
     if (typeof grant.refreshToken !== 'string') return null;
     try {
-      const tokens = await this.redeem({
-        grant_type: 'refresh_token',
-        refresh_token: grant.refreshToken,
-        client_id: this.settings.clientId,
-      });
-      return await this.keep(tokens, grant);
+      return await this.keep(await this.redeem(this.refreshForm(grant.refreshToken)), grant);
     } catch (e) {
       console.debug('Google grant not renewed', e);
       return null;
     }
   }
 
+  /** The grant's access token, renewed with the refresh token once it has (nearly) run out. */
   async accessToken(): Promise<string | null> {
-    return this.grant && this.grant.expiresAt > Date.now() ? this.grant.accessToken : null;
+    const grant = this.grant;
+    if (!grant) return null;
+    if (grant.expiresAt > Date.now() + 60_000) return grant.accessToken;
+    if (grant.refreshToken === null) return grant.expiresAt > Date.now() ? grant.accessToken : null;
+    // Calls that find the token run out at the same time share one renewal.
+    this.renewal ??= this.renew(grant).finally(() => (this.renewal = null));
+    return this.renewal;
+  }
+
+  private async renew(grant: Grant): Promise<string | null> {
+    try {
+      await this.keep(await this.redeem(this.refreshForm(grant.refreshToken!)), grant);
+      return this.grant?.accessToken ?? null;
+    } catch (e) {
+      console.debug('Google grant not renewed', e);
+      return grant.expiresAt > Date.now() ? grant.accessToken : null;
+    }
+  }
+
+  private refreshForm(refreshToken: string): Record<string, string> {
+    return { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: this.settings.clientId };
   }
 
   async signOut(): Promise<void> {

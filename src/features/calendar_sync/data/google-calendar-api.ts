@@ -25,16 +25,21 @@ export interface GoogleEventResource {
   readonly end?: { readonly dateTime?: string; readonly date?: string };
 }
 
+const EXPIRED = 'Pristup ke Google Calendar vyprsel, pripojte jej znovu';
+
 interface EventsPage {
   readonly items?: readonly GoogleEventResource[];
   readonly nextPageToken?: string;
 }
 
-/** Events of the calendar "primary" over the Google Calendar API v3, with one bearer token. */
+/**
+ * Events of the calendar "primary" over the Google Calendar API v3. The bearer token is asked
+ * for at every call, so that a sign-in that renews its grant keeps the calendar reachable.
+ */
 export class GoogleCalendarApi {
   constructor(
     private readonly baseUrl: string,
-    private readonly token: string,
+    private readonly token: () => Promise<string | null>,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
   ) {}
 
@@ -55,9 +60,11 @@ export class GoogleCalendarApi {
   }
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const token = await this.token();
+    if (!token) throw new GoogleApiError(401, EXPIRED);
     const answer = await this.fetcher(`${this.baseUrl}/calendars/primary${path}`, {
       method,
-      headers: { authorization: `Bearer ${this.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     });
     if (!answer.ok) {

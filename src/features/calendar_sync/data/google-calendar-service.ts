@@ -42,7 +42,7 @@ export class GoogleCalendarService {
       if (!this.currentAccount) return 'Prihlaseni zruseno';
       const token = await this.signInFlow.accessToken();
       if (!token) return 'Nelze ziskat pristup ke kalendari';
-      this.calendarApi = new GoogleCalendarApi(this.apiBaseUrl, token, this.fetcher);
+      this.calendarApi = this.api();
       return null;
     } catch (e) {
       return `Chyba prihlaseni: ${errorText(e)}`;
@@ -55,11 +55,15 @@ export class GoogleCalendarService {
       if (!this.currentAccount) return false;
       const token = await this.signInFlow.accessToken();
       if (!token) return false;
-      this.calendarApi = new GoogleCalendarApi(this.apiBaseUrl, token, this.fetcher);
+      this.calendarApi = this.api();
       return true;
     } catch {
       return false;
     }
+  }
+
+  private api(): GoogleCalendarApi {
+    return new GoogleCalendarApi(this.apiBaseUrl, () => this.signInFlow.accessToken(), this.fetcher);
   }
 
   async disconnect(): Promise<void> {

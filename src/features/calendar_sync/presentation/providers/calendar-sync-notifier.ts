@@ -171,7 +171,9 @@ export class CalendarSyncNotifier extends StateNotifier<CalendarSyncState> imple
       return owner === null ? null : { calendarId: 'primary', owner };
     }
     const calendarId = this.deps.device.getStaffCalendarId(booking.staffId);
-    return calendarId === null ? null : { calendarId, owner: await this.deps.device.linkOwner(calendarId) };
+    if (calendarId === null) return null;
+    const owner = await this.deps.device.linkOwner(calendarId).catch(() => null);
+    return owner === null ? null : { calendarId, owner };
   }
 
   private storeLink(side: Side, bookingId: string, link: string) {

@@ -126,7 +126,8 @@ async function run<E extends OutsideEvent>(deps: CalendarSyncDeps, side: Side<E>
   for (const booking of bookings) {
     const calendarId = side.calendarOf(booking);
     if (calendarId === null) continue;
-    if (!owners.has(calendarId)) owners.set(calendarId, await side.ownerOf(calendarId));
+    // A calendar whose owner cannot be told (the preferences failed) keeps its bookings out of the run.
+    if (!owners.has(calendarId)) owners.set(calendarId, await side.ownerOf(calendarId).catch(() => null));
     const owner = owners.get(calendarId);
     if (!owner) continue;
     const claim = claimLink(side.storedLink(booking), owner, (id) => readKeys.has(eventKey(calendarId, id)));
