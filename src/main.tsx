@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { BackendClientAccess, backendClientAccessProvider } from '@/core/network/backend-client-access';
 import { authCallbackUrl, backendSettings } from '@/core/network/backend-settings';
 import { backendReachabilityProvider } from '@/core/network/backend-reachability-provider';
-import { createBackendClient } from '@/core/network/create-backend-client';
 import { SignInCallback } from '@/core/network/sign-in-callback';
-import { supabaseProvider } from '@/core/network/supabase-provider';
+import { signInCallbackInAddress, storedSignInExists } from '@/core/network/stored-sign-in';
 import { appLifecycleProvider } from '@/core/platform/app-lifecycle-provider';
 import { devicePreferencesProvider } from '@/core/platform/device-preferences-provider';
 import { externalLinksProvider } from '@/core/platform/external-links-provider';
@@ -21,7 +22,9 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
 
 /**
  * Start-up, each step awaited before the next: the backend client with its stored sign-in, the
- * local notifications, the router, then the root view inside the app's one store.
+ * local notifications, the router, then the root view inside the app's one store. A visitor's
+ * browser (no sign-in kept, none coming back in the address) skips the first step: nobody is
+ * signed in, so the first page is drawn before the backend client's code is fetched.
  */
 async function main(): Promise<void> {
   installOfflineWiring(appStore);
@@ -29,33 +32,56 @@ async function main(): Promise<void> {
   // The notification service (with the zone data) loads beside the sign-in steps, not before them.
   const notificationService =
     import('@/features/notifications/presentation/providers/local-notification-service-provider');
-  const client = createBackendClient({
-    settings: backendSettings,
-    preferences: appStore.get(devicePreferencesProvider),
-    reachability: appStore.get(backendReachabilityProvider),
+  const preferences = appStore.get(devicePreferencesProvider);
+  const backend = new BackendClientAccess({
+    load: async () => {
+      const [{ createBackendClient }, { supabaseProvider }] = await Promise.all([
+        import('@/core/network/create-backend-client'),
+        import('@/core/network/supabase-provider'),
+      ]);
+      const client = createBackendClient({
+        settings: backendSettings,
+        preferences,
+        reachability: appStore.get(backendReachabilityProvider),
+      });
+      appStore.set(supabaseProvider, client);
+      return client;
+    },
+    storedSignIn: () => storedSignInExists(preferences, backendSettings.supabaseUrl),
   });
-  appStore.set(supabaseProvider, client);
+  appStore.set(backendClientAccessProvider, backend);
   // On the phone a Google sign-in comes back as the app's own link: the one that launched the
   // app is taken up before the stored sign-in is read, later ones whenever they arrive.
-  await new SignInCallback({
-    auth: client.auth,
-    callbackUrl: authCallbackUrl,
-    links: appStore.get(externalLinksProvider),
-  }).start(appStore.get(appLifecycleProvider));
-  // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
-  const { data } = await client.auth.getSession();
-  // Hold the shell behind the lock from the first navigation on, not only once the profile is read.
-  const userId = data.session?.user.id;
-  if (userId) {
-    // Only a signed-in phone has a PIN to check; a visitor never loads the PIN code.
-    const { pinServiceProvider } = await import('@/features/auth/presentation/providers/pin-service-provider');
-    if (await appStore.get(pinServiceProvider).hasPin(userId)) appStore.set(pinCheckPendingProvider, userId);
-  }
-  if (data.session) {
-    void client.auth.refreshSession().then(
-      ({ error }) => error && console.debug('stored sign-in not refreshed', error),
-      (error: unknown) => console.debug('stored sign-in not refreshed', error),
-    );
+  const takeUpSignInLinks = (client: SupabaseClient) =>
+    new SignInCallback({
+      auth: client.auth,
+      callbackUrl: authCallbackUrl,
+      links: appStore.get(externalLinksProvider),
+    }).start(appStore.get(appLifecycleProvider));
+  const visitor =
+    !Capacitor.isNativePlatform() && !signInCallbackInAddress(location) && !(await backend.storedSignIn());
+  if (visitor) {
+    backend.whenLoaded((client) => {
+      takeUpSignInLinks(client).catch((error: unknown) => console.debug('sign-in links not followed', error));
+    });
+  } else {
+    const client = await backend.load();
+    await takeUpSignInLinks(client);
+    // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
+    const { data } = await client.auth.getSession();
+    // Hold the shell behind the lock from the first navigation on, not only once the profile is read.
+    const userId = data.session?.user.id;
+    if (userId) {
+      // Only a signed-in phone has a PIN to check; a visitor never loads the PIN code.
+      const { pinServiceProvider } = await import('@/features/auth/presentation/providers/pin-service-provider');
+      if (await appStore.get(pinServiceProvider).hasPin(userId)) appStore.set(pinCheckPendingProvider, userId);
+    }
+    if (data.session) {
+      void client.auth.refreshSession().then(
+        ({ error }) => error && console.debug('stored sign-in not refreshed', error),
+        (error: unknown) => console.debug('stored sign-in not refreshed', error),
+      );
+    }
   }
   // The permission question is part of this step. A browser's own prompt waits for an answer the
   // user cannot give before the app is shown, so there the step runs on without waiting.
@@ -66,7 +92,7 @@ async function main(): Promise<void> {
   } else {
     notifications.catch((error: unknown) => console.debug('notifications not initialised', error));
   }
-  await initializeRouter(appRoutes(), storeRouteAccess(appStore));
+  await initializeRouter(appRoutes(), storeRouteAccess(appStore), backend);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={appStore}>

@@ -18,11 +18,11 @@ export interface FirstLoad {
 /**
  * The routes whose first load has a budget, in gzip bytes (1 KB = 1000 bytes), and the heading
  * whose appearance counts as the page being shown (null: any heading). Of the marketplace's
- * first load, React DOM, React Router, MUI's core and the official Supabase client (with its
- * realtime, storage and functions parts, which the client builds in any case) are some 190 KB.
+ * first load, React DOM, React Router and MUI's core with emotion are some 160 KB; a visitor's
+ * page is drawn before the Supabase client (some 55 KB) is fetched.
  */
 export const FIRST_LOAD_BUDGETS = [
-  { route: '/explore', signedInAs: null, heading: null, budgetBytes: 250_000 },
+  { route: '/explore', signedInAs: null, heading: null, budgetBytes: 200_000 },
   { route: '/', signedInAs: 'majitel@vexo.local', heading: 'Kalendář', budgetBytes: 350_000 },
 ] as const;
 

@@ -3,13 +3,13 @@ import { AuthFailure } from '@/core/error/auth-failure';
 import { classifyTransportError } from '@/core/error/classify-transport-error';
 import { ConflictFailure } from '@/core/error/conflict-failure';
 import type { Failure } from '@/core/error/failure';
-import { NetworkFailure } from '@/core/error/network-failure';
+import { NetworkFailure, NO_CONNECTION_MESSAGE } from '@/core/error/network-failure';
 import { NotFoundFailure } from '@/core/error/not-found-failure';
 import { PermissionFailure } from '@/core/error/permission-failure';
 import { ServerFailure } from '@/core/error/server-failure';
 import { ValidationFailure } from '@/core/error/validation-failure';
 
-const NO_CONNECTION = 'Zkontrolujte připojení k internetu';
+const NO_CONNECTION = NO_CONNECTION_MESSAGE;
 const TIMED_OUT = 'Vypršel časový limit požadavku';
 const NO_ANSWER = 'Server neodpovídá, zkuste to znovu';
 const NO_PERMISSION = 'Nemáte oprávnění k této akci';

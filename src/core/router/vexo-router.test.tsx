@@ -44,7 +44,7 @@ function Form() {
 }
 
 /** The guard and the page navigator over a memory router with a sign-in set by the test. */
-function showRouter(path: string, signedInUserId: string | null = null) {
+function showRouter(path: string, signedInUserId: string | null = null, prepare?: (path: string) => Promise<void>) {
   // The PIN check a test sets pending, as the account state would hold it.
   const pin = { pendingFor: null as string | null };
   const access: RouteAccess = { pinPendingFor: () => pin.pendingFor, audienceOf: () => null };
@@ -57,6 +57,7 @@ function showRouter(path: string, signedInUserId: string | null = null) {
       element: p === '/clients' ? <Opener /> : <p>stránka {p}</p>,
     })),
     createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [path] }),
+    prepare,
   });
   routers.push(router);
   render(<RouterProvider router={router.router} />);
@@ -99,6 +100,20 @@ describe('the guard', () => {
     pin.pendingFor = null;
     await act(() => router.router.navigate('/clients'));
     expect(router.currentPath).toBe('/clients');
+  });
+});
+
+describe('what a path waits for', () => {
+  it('draws a page whose path needs nothing at once, and another only once its wait is over', async () => {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { router } = showRouter('/explore', null, (path) => (path === '/explore' ? Promise.resolve() : arrived));
+    expect(await screen.findByText('stránka /explore')).toBeVisible();
+    act(() => void router.router.navigate('/auth/login'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('stránka /explore')).toBeVisible();
+    act(() => arrive());
+    expect(await screen.findByText('stránka /auth/login')).toBeVisible();
   });
 });
 

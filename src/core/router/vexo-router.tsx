@@ -20,6 +20,8 @@ export interface VexoRouterOptions {
   readonly routes: RouteObject[];
   /** Builds the data router over the full table; a browser router unless a test gives a memory one. */
   readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** What a navigation to `path` waits for besides the sign-in, before its page is drawn. */
+  readonly prepare?: (path: string) => Promise<void>;
 }
 
 // More redirects than this in one navigation fail it.
@@ -45,6 +47,7 @@ export class VexoRouter {
     access = unknownRouteAccess,
     routes,
     createRouter = (table) => createBrowserRouter(table),
+    prepare = async () => undefined,
   }: VexoRouterOptions) {
     this.pages = new PageNavigator({
       pushEntry: (keys) => {
@@ -61,9 +64,10 @@ export class VexoRouter {
       back: () => void this.router.navigate(-1),
     });
     const guard = async ({ request }: { request: Request }) => {
-      await signIn.ready;
+      const path = new URL(request.url).pathname;
+      await Promise.all([signIn.ready, prepare(path)]);
       const target = routeGuard({
-        path: new URL(request.url).pathname,
+        path,
         signedInUserId: signIn.currentUserId,
         pinPendingFor: access.pinPendingFor(),
         audience: signIn.currentUserId === null ? null : access.audienceOf(signIn.currentUserId),

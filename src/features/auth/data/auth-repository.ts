@@ -17,7 +17,7 @@ import { UserRole } from '@/features/auth/domain/entities/user-role';
 
 type AuthClient = SupabaseClient['auth'];
 
-interface AuthRepositoryOptions {
+export interface AuthRepositoryOptions {
   readonly links: Pick<ExternalLinks, 'open'>;
   /**
    * Where Google sign-in returns: the phone app's own link. None in a browser, where the

@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { ServerFailure } from '@/core/error/server-failure';
+import { BackendClientAccess, backendClientAccessProvider } from '@/core/network/backend-client-access';
 import { FixedDeviceLocation } from '@/core/platform/fixed-device-location';
 import type { InMemoryPreferences } from '@/core/platform/in-memory-preferences';
 import { RecordingExternalLinks } from '@/core/platform/recording-external-links';
@@ -223,5 +225,28 @@ describe('SalonDiscoveryPage', () => {
     await user.click(card.getByRole('button', { name: 'Pridat do oblibenych' }));
     expect(await card.findByRole('button', { name: 'Odebrat z oblibenych' })).toBeInTheDocument();
     expect(favorites.rows.get('klara')).toHaveLength(1);
+  });
+
+  it("draws the header before the backend client's code is fetched, and the body once it has come", async () => {
+    let made: (client: SupabaseClient) => void = () => undefined;
+    let asked = 0;
+    const store = createStore();
+    store.set(
+      backendClientAccessProvider,
+      new BackendClientAccess({
+        load: () => {
+          asked += 1;
+          return new Promise((resolve) => (made = resolve));
+        },
+      }),
+    );
+    store.set(publicSalonRepositoryProvider, new FakePublicSalonReads(salons()));
+    store.set(favoritesRepositoryProvider, new FakeFavoritesStore());
+    renderPage(<SalonDiscoveryPage />, { path: '/explore', store, auth: new FakeAuthRepository(null) });
+    expect(await screen.findByRole('heading', { name: 'Vexo', level: 1 })).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    expect(screen.queryByRole('list', { name: 'Salony' })).toBeNull();
+    made({} as SupabaseClient);
+    expect(await cardNames()).toEqual(['Nehtík', 'Studio Bella', 'Vexo Studio']);
   });
 });

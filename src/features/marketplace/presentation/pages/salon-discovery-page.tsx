@@ -1,14 +1,15 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useLocation, useNavigation } from 'react-router';
-import { useAtom, useAtomValue } from '@/core/state/jotai';
+import { backendClientAccessProvider } from '@/core/network/backend-client-access';
+import { useAtom, useAtomValue, useStore } from '@/core/state/jotai';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-state-provider';
 import { searchQueryProvider } from '../providers/search-query-provider';
 import { DiscoveryHeader } from '../widgets/discovery-header';
 import { useRequestLocation } from '../widgets/use-request-location';
 
-// The header shows at once; the body's code is fetched after that first frame, while the salon
-// list is read, so a visitor sees the page before its cards' code has arrived.
+// The header shows at once; the body's code is fetched after that first frame, with the backend
+// client's when start-up left that for later, so a visitor sees the page before either arrives.
 const DiscoveryBody = lazy(async () => ({ default: (await import('../widgets/discovery-body')).DiscoveryBody }));
 
 // Set once the first page has been left: coming back to it (by "back") is no start-up any more.
@@ -29,13 +30,20 @@ export function SalonDiscoveryPage() {
   const movedOn =
     atStart &&
     (auth.status === 'loading' || (auth.status === 'data' && auth.value !== null && auth.value.role !== 'customer'));
+  const store = useStore();
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), 0);
+    let live = true;
+    const show = () => live && setShown(true);
+    const timer = setTimeout(() => {
+      // Without the client's code the body shows its own failure.
+      void store.get(backendClientAccessProvider).ready().then(show, show);
+    }, 0);
     return () => {
+      live = false;
       clearTimeout(timer);
       startLeft = true;
     };
-  }, []);
+  }, [store]);
   const changeQuery = (text: string) => {
     setQuery(text);
     setStoredQuery(text);
