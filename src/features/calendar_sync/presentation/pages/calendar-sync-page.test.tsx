@@ -159,4 +159,20 @@ describe('CalendarSyncPage', () => {
     expect(feed.queryByRole('button')).not.toBeInTheDocument();
     expect(feed.queryByText('Pripojeno')).not.toBeInTheDocument();
   });
+
+  it('hands the calendar file to the share sheet, and says so only when it cannot', async () => {
+    const user = userEvent.setup();
+    const { shareSheet } = showCalendarSyncPage();
+    const button = await section('ICS Export').findByRole('button', { name: 'Exportovat .ics soubor' });
+    await user.click(button);
+    await expect.poll(() => shareSheet.files.map((f) => f.fileName)).toEqual(['vexo_kalendar.ics']);
+    expect(shareSheet.files[0]!.text).toMatch(/^BEGIN:VCALENDAR/);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    shareSheet.shareFile = async () => {
+      throw new Error('Sdileni zruseno');
+    };
+    await user.click(button);
+    expect(await screen.findByText('Export se nezdaril: Sdileni zruseno')).toBeInTheDocument();
+  });
 });
