@@ -219,6 +219,29 @@ describe('CalendarSyncNotifier', () => {
     notifier.dispose();
   });
 
+  it('leaves alone, from the booking hooks, an event linked elsewhere or by an earlier version', async () => {
+    const { notifier, calendar, bookings } = setUp();
+    await notifier.assignAppleCalendar('jana', 'cal-j', 'Jana');
+    const otherPhone = await new DeviceCalendarService(calendar, new InMemoryPreferences(), 's').linkOwner('cal-j');
+    const outside = calendar.addOutsideEvent('cal-j', {
+      title: 'Cizi',
+      description: null,
+      start: new Date(2026, 4, 8, 9),
+      end: new Date(2026, 4, 8, 10),
+      allDay: false,
+    });
+    for (const link of [EventLink.write(otherPhone, outside), outside]) {
+      const booking = FakeBookingRepository.booking('b', { staff_id: 'jana', apple_event_id: link });
+      bookings.rows = [booking];
+      await notifier.onBookingUpdated(booking);
+      await notifier.onBookingUpdated(booking.copyWith({ status: 'cancelled' }));
+      expect(calendar.events.get(outside)?.title).toBe('Cizi');
+      expect(calendar.events.size).toBe(1);
+      expect(bookings.rows[0].appleEventId).toBe(link);
+    }
+    notifier.dispose();
+  });
+
   it('keeps the older single calendar until there is staff to give it to, then gives it to everyone', async () => {
     const loaded: StaffMember[] = [];
     const { notifier, preferences } = setUp({ apple_calendar_id: 'cal-j' }, loaded);
