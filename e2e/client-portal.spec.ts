@@ -50,28 +50,28 @@ async function removeOwnRows(): Promise<void> {
 beforeAll(async () => {
   await removeOwnRows();
   // Klára's visit three weeks ago, not yet reviewed, and a haircut more than a day ahead.
-  await demo.insert('bookings', {
-    id: VISIT,
-    salon_id: VEXO,
-    service_id: MANICURE,
-    staff_id: PETRA,
-    client_id: KLARA_CARD,
-    start_time: `${VISIT_DAY}T10:00:00`,
-    end_time: `${VISIT_DAY}T10:45:00`,
-    status: 'completed',
-    price: 450,
-  });
-  await demo.insert('bookings', {
-    id: AHEAD,
-    salon_id: VEXO,
-    service_id: MENS_CUT,
-    staff_id: JANA,
-    client_id: KLARA_CARD,
-    start_time: `${KLARA_DAY}T10:00:00`,
-    end_time: `${KLARA_DAY}T10:30:00`,
-    status: 'confirmed',
-    price: 350,
-  });
+  const visit = (
+    id: string,
+    service: string,
+    staff: string,
+    start: string,
+    end: string,
+    status: string,
+    price: number,
+  ) =>
+    demo.insert('bookings', {
+      id,
+      salon_id: VEXO,
+      service_id: service,
+      staff_id: staff,
+      client_id: KLARA_CARD,
+      start_time: start,
+      end_time: end,
+      status,
+      price,
+    });
+  await visit(VISIT, MANICURE, PETRA, `${VISIT_DAY}T10:00:00`, `${VISIT_DAY}T10:45:00`, 'completed', 450);
+  await visit(AHEAD, MENS_CUT, JANA, `${KLARA_DAY}T10:00:00`, `${KLARA_DAY}T10:30:00`, 'confirmed', 350);
 });
 afterAll(removeOwnRows);
 

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useBuildContext } from '@/core/extensions/use-build-context';
+import { useMounted } from '@/core/extensions/use-mounted';
 import { useGoBack } from '@/core/router/use-go-back';
 import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
@@ -34,6 +35,7 @@ export function ClientBookingDetailPage({ id }: { readonly id: string }) {
   const bookings = useAtomValue(clientAllBookingsProvider);
   const reread = useSetAtom(clientAllBookingsProvider.invalidate);
   const goBack = useGoBack();
+  const mounted = useMounted();
   const navigate = useNavigate();
   const store = useStore();
   const { showSnackBar } = useBuildContext();
@@ -45,11 +47,12 @@ export function ClientBookingDetailPage({ id }: { readonly id: string }) {
     if (reason === null) return;
     const result = await store.get(clientPortalRepositoryProvider).cancelBooking(booking.id, reason);
     if (!result.ok) {
-      showSnackBar(result.failure.message, { isError: true });
+      if (mounted.current) showSnackBar(result.failure.message, { isError: true });
       return;
     }
     reread();
     await withdrawReminders(store, booking);
+    if (!mounted.current) return;
     showSnackBar('Rezervace zrusena');
     goBack();
   };

@@ -1,5 +1,6 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Button, Card, CardActionArea, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useAtomValue, useSetAtom } from '@/core/state/jotai';
@@ -8,6 +9,7 @@ import type { FavoriteSalon } from '../../data/client-portal-repository';
 import { AsyncValueView } from '@/shared/widgets/async-value-view';
 import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { favoriteSalonsEnrichedProvider } from '../providers/favorite-salons-enriched-provider';
+import { SalonLogo } from '../widgets/salon-logo';
 
 const pathOf = (salon: FavoriteSalon) =>
   `/explore/${typeof salon.slug === 'string' && salon.slug ? salon.slug : String(salon.id)}`;
@@ -43,20 +45,29 @@ export function ClientFavoritesPage() {
               {list.map((salon) => (
                 <Card key={String(salon.id)} variant="outlined">
                   <Stack direction="row" sx={{ alignItems: 'center' }}>
-                    <CardActionArea sx={{ p: 2, flex: 1 }} onClick={() => void navigate(pathOf(salon))}>
-                      <Typography sx={{ fontWeight: 700 }}>{String(salon.name ?? '')}</Typography>
-                      <Typography variant="bodySmall" noWrap>
-                        {typeof salon.address === 'string' ? salon.address : ''}
-                      </Typography>
-                      {salon.reviewCount < 1 ? (
-                        <Typography variant="bodySmall" color="text.secondary" sx={{ fontStyle: 'italic' }}>
-                          Zatim bez hodnoceni
-                        </Typography>
-                      ) : (
-                        <Typography variant="bodySmall" sx={{ color: '#F59E0B' }}>
-                          {`★ ${salon.avgRating.toFixed(1)} (${salon.reviewCount})`}
-                        </Typography>
-                      )}
+                    <CardActionArea
+                      sx={{ p: 2, flex: 1, display: 'flex', gap: 1.5, justifyContent: 'flex-start', minWidth: 0 }}
+                      onClick={() => void navigate(pathOf(salon))}
+                    >
+                      <SalonLogo url={typeof salon.logo_url === 'string' ? salon.logo_url : null} size={56} rounded />
+                      <Box sx={{ minWidth: 0 }}>
+                        <Typography sx={{ fontWeight: 700 }}>{String(salon.name ?? '')}</Typography>
+                        <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
+                          <LocationOn sx={{ fontSize: 14 }} />
+                          <Typography variant="bodySmall" noWrap>
+                            {typeof salon.address === 'string' ? salon.address : ''}
+                          </Typography>
+                        </Stack>
+                        {salon.reviewCount < 1 ? (
+                          <Typography variant="bodySmall" color="text.secondary" sx={{ fontStyle: 'italic' }}>
+                            Zatim bez hodnoceni
+                          </Typography>
+                        ) : (
+                          <Typography variant="bodySmall" sx={{ color: '#F59E0B' }}>
+                            {`★ ${salon.avgRating.toFixed(1)} (${salon.reviewCount})`}
+                          </Typography>
+                        )}
+                      </Box>
                     </CardActionArea>
                     <Stack sx={{ alignItems: 'center', pr: 1 }}>
                       <Tooltip title="Odebrat z oblibenych">

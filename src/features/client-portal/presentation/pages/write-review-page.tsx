@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
+import { useMounted } from '@/core/extensions/use-mounted';
 import { useGoBack } from '@/core/router/use-go-back';
 import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
@@ -28,6 +29,7 @@ export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
   const bookings = useAtomValue(clientAllBookingsProvider);
   const reviewedAgain = useSetAtom(hasReviewedProvider.invalidate);
   const goBack = useGoBack();
+  const mounted = useMounted();
   const store = useStore();
   const { showSnackBar } = useBuildContext();
   const [rating, setRating] = useState(0);
@@ -47,6 +49,7 @@ export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
       salonId: booking.salon_id,
       text: comment.trim() || null,
     });
+    if (!mounted.current) return;
     setSubmitting(false);
     if (!result.ok) return showSnackBar(result.failure.message, { isError: true });
     reviewedAgain(bookingId);

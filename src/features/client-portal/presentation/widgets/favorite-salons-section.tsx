@@ -3,6 +3,7 @@ import Star from '@mui/icons-material/Star';
 import { Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import type { FavoriteSalon } from '../../data/client-portal-repository';
+import { PortalSectionHeading } from './portal-section-heading';
 import { SalonLogo } from './salon-logo';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -12,12 +13,7 @@ export function FavoriteSalonsSection({ salons }: { readonly salons: readonly Fa
   const navigate = useNavigate();
   return (
     <Box component="section" aria-label="Oblibene salony">
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <Favorite sx={{ color: '#E91E63' }} fontSize="small" />
-        <Typography variant="titleMedium" component="h2">
-          Oblibene salony
-        </Typography>
-      </Stack>
+      <PortalSectionHeading icon={Favorite} title="Oblibene salony" color={'#E91E63'} />
       <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', height: 100 }}>
         {salons.map((salon) => {
           const slug = textOf(salon.slug);

@@ -2,18 +2,14 @@ import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import Star from '@mui/icons-material/Star';
 import { Box, Card, Stack, Typography } from '@mui/material';
 import type { LoyaltyEntry } from '../../data/client-portal-repository';
+import { PortalSectionHeading } from './portal-section-heading';
 import { SalonLogo } from './salon-logo';
 
 /** The profile's loyalty cards: per salon its tier and points. */
 export function LoyaltySection({ entries }: { readonly entries: readonly LoyaltyEntry[] }) {
   return (
     <Box component="section" aria-label="Vernostni program">
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <CardGiftcard sx={{ color: '#E91E63' }} fontSize="small" />
-        <Typography variant="titleMedium" component="h2">
-          Vernostni program
-        </Typography>
-      </Stack>
+      <PortalSectionHeading icon={CardGiftcard} title="Vernostni program" color={'#E91E63'} />
       <Stack spacing={1}>
         {entries.map((entry, i) => (
           <Card key={`${entry.salonName}-${i}`} variant="outlined" sx={{ p: 1.5 }}>

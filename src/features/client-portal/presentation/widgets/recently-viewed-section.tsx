@@ -2,6 +2,7 @@ import History from '@mui/icons-material/History';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import type { RecentlyViewedSalon } from '@/features/marketplace/domain/entities/recently-viewed-salon';
+import { PortalSectionHeading } from './portal-section-heading';
 import { SalonLogo } from './salon-logo';
 
 /** The home page's strip of the ten salons opened last on this device, newest first. */
@@ -9,12 +10,7 @@ export function RecentlyViewedSection({ salons }: { readonly salons: readonly Re
   const navigate = useNavigate();
   return (
     <Box component="section" aria-label="Nedavno prohlizene">
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <History fontSize="small" />
-        <Typography variant="titleMedium" component="h2">
-          Nedavno prohlizene
-        </Typography>
-      </Stack>
+      <PortalSectionHeading icon={History} title="Nedavno prohlizene" />
       <Stack direction="row" spacing={1} sx={{ overflowX: 'auto', height: 72 }}>
         {salons.slice(0, 10).map((salon) => (
           <ButtonBase
