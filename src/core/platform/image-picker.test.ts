@@ -42,6 +42,12 @@ describe('CapacitorImagePicker', () => {
     );
     expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', width: 512, quality: 80 }));
     expect(picked?.fileName).toBe('IMG_9.jpeg');
+    // An unlimited height is not sent: the photo is scaled by its width alone.
+    await new CapacitorImagePicker({ getPhoto, pickImages: vi.fn() }, async () => blob).pickFromGallery({
+      ...LIMITS,
+      maxHeight: Number.POSITIVE_INFINITY,
+    });
+    expect(getPhoto.mock.calls[1]![0]).toMatchObject({ width: 512, height: undefined });
   });
 
   it('answers null when the gallery is left without a photo, and passes other errors on', async () => {

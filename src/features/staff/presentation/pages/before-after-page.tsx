@@ -1,4 +1,4 @@
-import AddPhotoAlternate from '@mui/icons-material/AddPhotoAlternate';
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { Fab } from '@mui/material';
 import { useState } from 'react';
 import { FullScreenPage } from '@/shared/widgets/full-screen-page';
@@ -17,7 +17,7 @@ export function BeforeAfterPage() {
         onClick={() => setUploading(true)}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
-        <AddPhotoAlternate />
+        <AddAPhoto />
       </Fab>
       {uploading && <BeforeAfterUploadDialog onClose={() => setUploading(false)} />}
     </FullScreenPage>

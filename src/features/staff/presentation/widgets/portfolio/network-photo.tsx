@@ -27,6 +27,8 @@ export function NetworkPhoto({ src, fit = 'cover', loading, failed }: Props) {
         <img
           src={src}
           alt=""
+          // A dragged image would cancel the slider's and the pager's own gestures.
+          draggable={false}
           onLoad={() => setState({ src, status: 'shown' })}
           onError={() => setState({ src, status: 'failed' })}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}

@@ -27,7 +27,7 @@ export function PortfolioPager({ photos, startIndex }: Props) {
   return (
     <Box sx={{ height: '100dvh', bgcolor: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', color: '#fff' }}>
-        <Toolbar>
+        <Toolbar sx={{ '& .MuiIconButton-root, & .MuiTypography-root': { color: '#fff' } }}>
           <AppBarBackButton />
           <Typography variant="titleLarge" component="h1" sx={{ flex: 1 }}>
             {`${index + 1} / ${photos.length}`}
