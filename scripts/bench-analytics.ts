@@ -131,16 +131,10 @@ const hours = Object.fromEntries(
 function allFigures(current: readonly Booking[], previous: readonly Booking[]) {
   const period = getAnalyticsDateRange('year', NOW);
   const before = getPreviousPeriodRange('year', NOW);
-  const completed = (b: Booking) => b.status === 'completed';
   const real = RevenueFigures.realRevenue(payments, current);
   const revenue = RevenueFigures.revenue(current);
-  const revenueSeries = RevenueFigures.dailySeries(current, period, completed, (b) => b.price);
-  const bookingSeries = RevenueFigures.dailySeries(
-    current,
-    period,
-    (b) => b.status !== 'blocked' && b.status !== 'cancelled',
-    () => 1,
-  );
+  const revenueSeries = RevenueFigures.dailyRevenue(current, period);
+  const bookingSeries = RevenueFigures.dailyBookings(current, period);
   return [
     BookingFigures.stats(current),
     BookingFigures.services(current, services),
@@ -154,7 +148,7 @@ function allFigures(current: readonly Booking[], previous: readonly Booking[]) {
     RevenueFigures.dailyAverage(real, revenue, period, NOW),
     ChartScale.monthlySums(revenueSeries),
     ChartScale.monthlySums(bookingSeries),
-    RevenueFigures.dailySeries(previous, before, completed, (b) => b.price),
+    RevenueFigures.dailyRevenue(previous, before),
     RevenueFigures.comparison(current, previous),
   ];
 }
@@ -185,7 +179,9 @@ line('year range read, 20,000 rows into bookings', await time(10, readYear));
 console.log('Figures of the year page from the records read (15,000 payments, 2,000 clients):');
 for (const size of [10_000, 20_000, 40_000]) {
   const bookings = size <= current.length ? current.slice(0, size) : [...current, ...previous].slice(0, size);
-  line(`all figures, ${size.toLocaleString('en')} bookings`, await time(30, () => allFigures(bookings, previous)));
+  // Fresh lists each run, as each read delivers: the figures share one count of a list they are given again.
+  const figures = () => allFigures([...bookings], [...previous]);
+  line(`all figures, ${size.toLocaleString('en')} bookings`, await time(30, figures));
 }
 await db.close();
 

@@ -78,18 +78,10 @@ store.set(analyticsRangeProvider, 'year');
 const mode = new URLSearchParams(location.search).get('mode');
 const year = getAnalyticsDateRange('year', NOW);
 // The charts alone get their series ready-made, before the clock starts.
-const revenueSeries = RevenueFigures.dailySeries(
-  current,
-  year,
-  (b) => b.status === 'completed',
-  (b) => b.price,
-);
-const bookingSeries = RevenueFigures.dailySeries(
-  current,
-  year,
-  (b) => b.status !== 'cancelled',
-  () => 1,
-);
+// From a copy: the figures keep one count per list, and the page must count its own.
+const precomputed = mode === 'charts' ? [...current] : [];
+const revenueSeries = RevenueFigures.dailyRevenue(precomputed, year);
+const bookingSeries = RevenueFigures.dailyBookings(precomputed, year);
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const result = window as unknown as { benchResult?: number };

@@ -35,25 +35,16 @@ describe('RevenueFigures', () => {
 
   it('gives one point per calendar day at midnight, zeros included, across a daylight-saving change', () => {
     const march = getAnalyticsDateRange('month', new Date(2026, 2, 10));
-    const series = RevenueFigures.dailySeries(
+    const series = RevenueFigures.dailyRevenue(
       [completed('2026-03-29T10:00', 500), completed('2026-03-29T23:30', 100), booking('2026-03-30T09:00')],
       march,
-      (b) => b.status === 'completed',
-      (b) => b.price,
     );
     expect(series).toHaveLength(31);
     expect(series[28]).toEqual({ date: new Date(2026, 2, 29), value: 600 });
     expect(series[29]!.value).toBe(0);
     expect(series.every((p) => p.date.getHours() === 0)).toBe(true);
     const february = getAnalyticsDateRange('month', new Date(2026, 1, 1));
-    expect(
-      RevenueFigures.dailySeries(
-        [],
-        february,
-        () => true,
-        () => 1,
-      ),
-    ).toHaveLength(28);
+    expect(RevenueFigures.dailyBookings([], february)).toHaveLength(28);
   });
 
   it.each([

@@ -5,39 +5,22 @@ import type { PaymentMethod } from '@/features/payments/domain/entities/payment-
 import { Money } from '@/features/payments/domain/money';
 import type { DailyDataPoint, PeriodComparison, RealRevenueStats, RevenueStats } from './analytics-figures';
 import { daysOfPeriod } from './analytics-period';
+import { dayKey, tallyOf } from './booking-tally';
 import type { AnalyticsPeriod } from './analytics-period';
-
-/** The prices of the completed bookings, in hundredths, and how many there are. */
-function completedPrices(bookings: readonly Booking[]) {
-  let hundredths = 0;
-  let count = 0;
-  for (const booking of bookings) {
-    if (booking.status !== 'completed') continue;
-    hundredths += Money.toHundredths(booking.price);
-    count += 1;
-  }
-  return { hundredths, count };
-}
-
-// The local calendar day as one number (20260512), cheaper than formatting a year of bookings.
-const dayKey = (time: Date) => time.getFullYear() * 10_000 + (time.getMonth() + 1) * 100 + time.getDate();
 
 const change = (current: number, previous: number) =>
   previous !== 0 ? ((current - previous) / previous) * 100 : current > 0 ? 100 : 0;
 
-function distinctClients(bookings: readonly Booking[]): number {
-  const ids = new Set<string>();
-  for (const booking of bookings) {
-    if (booking.status !== 'blocked' && booking.clientId !== null) ids.add(booking.clientId);
-  }
-  return ids.size;
-}
+/** One point per calendar day of the period, zeros included, from sums by `dayKey`. */
+const perDay = (sums: ReadonlyMap<number, number>, period: AnalyticsPeriod): DailyDataPoint[] =>
+  daysOfPeriod(period).map((date) => ({ date, value: sums.get(dayKey(date)) ?? 0 }));
 
 /** The revenue figures of a period: from completed bookings, from completed payments, per day. */
 export const RevenueFigures = {
   revenue(bookings: readonly Booking[]): RevenueStats {
-    const { hundredths, count } = completedPrices(bookings);
-    const totalRevenue = Money.fromHundredths(hundredths);
+    const tally = tallyOf(bookings);
+    const count = tally.byStatus.completed;
+    const totalRevenue = Money.fromHundredths(tally.completedHundredths);
     return { totalRevenue, completedCount: count, averageBookingValue: count > 0 ? totalRevenue / count : 0 };
   },
 
@@ -60,7 +43,7 @@ export const RevenueFigures = {
     const totalRevenue = Money.fromHundredths(total);
     return {
       totalRevenue,
-      expectedRevenue: Money.fromHundredths(completedPrices(bookings).hundredths),
+      expectedRevenue: Money.fromHundredths(tallyOf(bookings).completedHundredths),
       totalTips: Money.fromHundredths(tips),
       averagePayment: count > 0 ? totalRevenue / count : 0,
       paymentCount: count,
@@ -69,31 +52,24 @@ export const RevenueFigures = {
     };
   },
 
-  /** One point per calendar day of the period: the sum of `measure` over the bookings kept. */
-  dailySeries(
-    bookings: readonly Booking[],
-    period: AnalyticsPeriod,
-    keep: (booking: Booking) => boolean,
-    measure: (booking: Booking) => number,
-  ): DailyDataPoint[] {
-    const buckets = new Map<number, number>();
-    for (const booking of bookings) {
-      if (!keep(booking)) continue;
-      const key = dayKey(booking.startTime);
-      buckets.set(key, (buckets.get(key) ?? 0) + measure(booking));
-    }
-    return daysOfPeriod(period).map((date) => ({ date, value: buckets.get(dayKey(date)) ?? 0 }));
+  /** One point per calendar day of the period: the completed bookings' prices. */
+  dailyRevenue(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
+    return perDay(tallyOf(bookings).revenueByDay, period);
+  },
+
+  /** One point per calendar day of the period: the bookings that are neither blocked nor cancelled. */
+  dailyBookings(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
+    return perDay(tallyOf(bookings).bookingsByDay, period);
   },
 
   comparison(current: readonly Booking[], previous: readonly Booking[]): PeriodComparison {
-    const nowRevenue = completedPrices(current.filter((b) => b.status !== 'blocked')).hundredths;
-    const thenRevenue = completedPrices(previous.filter((b) => b.status !== 'blocked')).hundredths;
-    const nowClients = distinctClients(current);
-    const previousClients = distinctClients(previous);
+    const now = tallyOf(current);
+    const then = tallyOf(previous);
+    const previousClients = then.clients.size;
     return {
-      revenueChangePercent: change(nowRevenue, thenRevenue),
+      revenueChangePercent: change(now.completedHundredths, then.completedHundredths),
       previousClients,
-      clientsChangePercent: change(nowClients, previousClients),
+      clientsChangePercent: change(now.clients.size, previousClients),
     };
   },
 

@@ -8,11 +8,6 @@ import { analyticsPeriodProvider } from '@/features/analytics/presentation/provi
 export const dailyBookingsChartProvider = provider(
   'dailyBookingsChartProvider',
   atom((get) => {
-    return RevenueFigures.dailySeries(
-      listOf(get, analyticsBookingsProvider),
-      get(analyticsPeriodProvider).current,
-      (booking) => booking.status !== 'blocked' && booking.status !== 'cancelled',
-      () => 1,
-    );
+    return RevenueFigures.dailyBookings(listOf(get, analyticsBookingsProvider), get(analyticsPeriodProvider).current);
   }),
 );

@@ -8,11 +8,6 @@ import { analyticsPeriodProvider } from '@/features/analytics/presentation/provi
 export const dailyRevenueChartProvider = provider(
   'dailyRevenueChartProvider',
   atom((get) => {
-    return RevenueFigures.dailySeries(
-      listOf(get, analyticsBookingsProvider),
-      get(analyticsPeriodProvider).current,
-      (booking) => booking.status === 'completed',
-      (booking) => booking.price,
-    );
+    return RevenueFigures.dailyRevenue(listOf(get, analyticsBookingsProvider), get(analyticsPeriodProvider).current);
   }),
 );

@@ -8,11 +8,6 @@ import { analyticsPeriodProvider } from '@/features/analytics/presentation/provi
 export const previousDailyRevenueChartProvider = provider(
   'previousDailyRevenueChartProvider',
   atom((get) => {
-    return RevenueFigures.dailySeries(
-      listOf(get, previousPeriodBookingsProvider),
-      get(analyticsPeriodProvider).previous,
-      (booking) => booking.status === 'completed',
-      (booking) => booking.price,
-    );
+    return RevenueFigures.dailyRevenue(listOf(get, previousPeriodBookingsProvider), get(analyticsPeriodProvider).previous);
   }),
 );

@@ -1,0 +1,96 @@
+import type { Booking } from '@/features/booking/domain/entities/booking';
+import type { BookingStatus } from '@/features/booking/domain/entities/booking-status';
+import { Money } from '@/features/payments/domain/money';
+
+export interface ClientTally {
+  count: number;
+  noShows: number;
+  /** Completed bookings' prices, in hundredths. */
+  spent: number;
+}
+
+export interface ServiceTally {
+  count: number;
+  /** Completed bookings' prices, in hundredths. */
+  revenue: number;
+}
+
+export interface StaffTally {
+  total: number;
+  completed: number;
+  noShows: number;
+  /** Completed bookings' prices, in hundredths. */
+  revenue: number;
+}
+
+/**
+ * What the dashboard's booking figures count, gathered in one pass over a period's bookings.
+ * Time blocks count only in `byStatus`; cancelled bookings count for clients and staff, not
+ * for services or the bookings per day.
+ */
+export interface BookingTally {
+  readonly byStatus: Readonly<Record<BookingStatus, number>>;
+  /** Completed bookings' prices, in hundredths. */
+  readonly completedHundredths: number;
+  readonly clients: ReadonlyMap<string, Readonly<ClientTally>>;
+  readonly services: ReadonlyMap<string, Readonly<ServiceTally>>;
+  readonly staff: ReadonlyMap<string, Readonly<StaffTally>>;
+  /** By `dayKey`: the completed bookings' prices in crowns. */
+  readonly revenueByDay: ReadonlyMap<number, number>;
+  /** By `dayKey`: the bookings that are neither time blocks nor cancelled. */
+  readonly bookingsByDay: ReadonlyMap<number, number>;
+}
+
+/** The local calendar day as one number (20260512), cheaper than formatting a year of bookings. */
+export const dayKey = (time: Date) => time.getFullYear() * 10_000 + (time.getMonth() + 1) * 100 + time.getDate();
+
+function tally(bookings: readonly Booking[]): BookingTally {
+  const byStatus = { pending: 0, confirmed: 0, completed: 0, cancelled: 0, noShow: 0, blocked: 0 };
+  let completedHundredths = 0;
+  const clients = new Map<string, ClientTally>();
+  const services = new Map<string, ServiceTally>();
+  const staff = new Map<string, StaffTally>();
+  const revenueByDay = new Map<number, number>();
+  const bookingsByDay = new Map<number, number>();
+  for (const booking of bookings) {
+    const status = booking.status;
+    byStatus[status] += 1;
+    if (status === 'blocked') continue;
+    const completed = status === 'completed';
+    const noShow = status === 'noShow';
+    const price = completed ? Money.toHundredths(booking.price) : 0;
+    completedHundredths += price;
+    if (booking.clientId !== null) {
+      let client = clients.get(booking.clientId);
+      if (!client) clients.set(booking.clientId, (client = { count: 0, noShows: 0, spent: 0 }));
+      client.count += 1;
+      if (noShow) client.noShows += 1;
+      client.spent += price;
+    }
+    let member = staff.get(booking.staffId);
+    if (!member) staff.set(booking.staffId, (member = { total: 0, completed: 0, noShows: 0, revenue: 0 }));
+    member.total += 1;
+    if (noShow) member.noShows += 1;
+    if (completed) member.completed += 1;
+    member.revenue += price;
+    if (status === 'cancelled') continue;
+    let service = services.get(booking.serviceId);
+    if (!service) services.set(booking.serviceId, (service = { count: 0, revenue: 0 }));
+    service.count += 1;
+    service.revenue += price;
+    const day = dayKey(booking.startTime);
+    bookingsByDay.set(day, (bookingsByDay.get(day) ?? 0) + 1);
+    if (completed) revenueByDay.set(day, (revenueByDay.get(day) ?? 0) + booking.price);
+  }
+  return { byStatus, completedHundredths, clients, services, staff, revenueByDay, bookingsByDay };
+}
+
+// A period's list is read once and never changed, so every figure of it shares one tally.
+const tallies = new WeakMap<readonly Booking[], BookingTally>();
+
+/** The tally of `bookings`, counted on the first call for that list. */
+export function tallyOf(bookings: readonly Booking[]): BookingTally {
+  let found = tallies.get(bookings);
+  if (!found) tallies.set(bookings, (found = tally(bookings)));
+  return found;
+}
