@@ -74,6 +74,23 @@ describe('the analytics reads', () => {
     });
   });
 
+  it('waits for the account instead of showing an empty period while the sign-in is read', async () => {
+    const store = createStore();
+    const repository = new FakeBookingRepository();
+    store.set(authRepositoryProvider, new SignedInAuthRepository('salon-a'));
+    store.set(bookingRepositoryProvider, repository);
+    store.set(clockProvider, () => new Date(2026, 4, 13, 15));
+    cleanups.push(store.sub(analyticsBookingsProvider, () => undefined));
+    expect(store.get(analyticsBookingsProvider)).toEqual(AsyncValue.loading());
+    expect(repository.callsOf('getBookingsForRange')).toEqual([]);
+    await flush();
+    const reads = repository.callsOf('getBookingsForRange');
+    expect(reads.map((read) => read.args[0])).toEqual(['salon-a']);
+    reads[0]!.answer(Result.ok([booking('a')]));
+    await flush();
+    expect(AsyncValue.valueOrNull(store.get(analyticsBookingsProvider))).toHaveLength(1);
+  });
+
   it('compares only once both periods have arrived, and reads afresh when the dashboard is opened again', async () => {
     const t = await setup();
     const stop = t.watch(periodComparisonProvider);
