@@ -8,6 +8,9 @@ import { analyticsPeriodProvider } from '@/features/analytics/presentation/provi
 export const previousDailyRevenueChartProvider = provider(
   'previousDailyRevenueChartProvider',
   atom((get) => {
-    return RevenueFigures.dailyRevenue(listOf(get, previousPeriodBookingsProvider), get(analyticsPeriodProvider).previous);
+    return RevenueFigures.dailyRevenue(
+      listOf(get, previousPeriodBookingsProvider),
+      get(analyticsPeriodProvider).previous,
+    );
   }),
 );

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import type { DailyDataPoint } from '@/features/analytics/domain/analytics-figures';
 import { ChartScale } from '@/features/analytics/domain/chart-scale';
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** The revenue per day as a pink curve over a fading area, with the period before as a grey dashed line. */
-export function DailyLineChart({ data, previousData }: Props) {
+export const DailyLineChart = memo(function DailyLineChart({ data, previousData }: Props) {
   const theme = useTheme();
   if (data.length === 0) return null;
   const n = data.length;
@@ -94,4 +95,4 @@ export function DailyLineChart({ data, previousData }: Props) {
       </defs>
     </LineChart>
   );
-}
+});

@@ -1,6 +1,4 @@
-import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { alpha, keyframes, styled } from '@mui/material/styles';
 
 interface Props {
   /** 0 to 1; values outside are clamped. */
@@ -11,34 +9,45 @@ interface Props {
   readonly label?: string;
 }
 
+const EASE_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const grow = keyframes`from { transform: scaleX(0); }`;
+
+// The look is written once; only the colour, fill and duration go on each bar. The growth on
+// first showing is a CSS animation, a later change of fill a transition: the bars need no state,
+// so a page of them is drawn once instead of once more on the next frame.
+const Track = styled('div')({ height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 6 });
+const Fill = styled('div')({
+  height: '100%',
+  width: '100%',
+  borderRadius: 3,
+  transformOrigin: 'left',
+  animationName: `${grow}`,
+  animationTimingFunction: EASE_OUT,
+  transitionProperty: 'transform',
+  transitionTimingFunction: EASE_OUT,
+});
+
 /** A horizontal bar on a faint track of its colour that grows to its fill with an ease-out curve. */
 export function GrowingBar({ fill, color, durationMs, label }: Props) {
   const target = Math.min(Math.max(fill, 0), 1);
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(target));
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
+  const duration = `${durationMs}ms`;
   return (
-    <Box
+    <Track
       role="meter"
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
-      sx={{ height: 6, borderRadius: 3, bgcolor: alpha(color, 0.12), overflow: 'hidden', mt: 0.75 }}
+      style={{ backgroundColor: alpha(color, 0.12) }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          width: '100%',
-          bgcolor: color,
-          borderRadius: 3,
-          transformOrigin: 'left',
-          transform: `scaleX(${shown})`,
-          transition: `transform ${durationMs}ms cubic-bezier(0.33, 1, 0.68, 1)`,
+      <Fill
+        style={{
+          backgroundColor: color,
+          transform: `scaleX(${target})`,
+          animationDuration: duration,
+          transitionDuration: duration,
         }}
       />
-    </Box>
+    </Track>
   );
 }

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { ReactNode } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
@@ -92,8 +93,11 @@ function monthBars(data: readonly DailyDataPoint[], faint: string, thisMonth: nu
   };
 }
 
-/** The dashboard's bar chart: bookings per day, or money or bookings per month of a year. */
-export function PeriodBarChart({ data, by, isRevenue }: Props) {
+/**
+ * The dashboard's bar chart: bookings per day, or money or bookings per month of a year. Drawn
+ * again only when its own data change, not when its section's other figures arrive.
+ */
+export const PeriodBarChart = memo(function PeriodBarChart({ data, by, isRevenue }: Props) {
   const theme = useTheme();
   const thisMonth = useAtomValue(clockProvider)().getMonth() + 1;
   if (data.length === 0) return null;
@@ -141,4 +145,4 @@ export function PeriodBarChart({ data, by, isRevenue }: Props) {
       <defs>{bars.gradients}</defs>
     </BarChart>
   );
-}
+});
