@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { RegisterScreen, SalonSetupScreen } from './support/access-screens.ts';
 import { LoginScreen, navigateInApp, pathOf } from './support/app-screens.ts';
 import { BackendRows } from './support/backend-rows.ts';
-import { pragueToday } from './support/calendar-screens.ts';
+import { BookingSheet, CalendarScreen, pragueToday } from './support/calendar-screens.ts';
 import { journeyBrowser, landsOn } from './support/journey.ts';
 import { ExportScreen, ImportScreen, OnlineBookingScreen, ProfileEditorScreen } from './support/salon-admin-screens.ts';
 
@@ -121,5 +121,21 @@ describe('salon administration', () => {
       `salon_id=eq.${VEXO}&staff_id=eq.${JANA}&start_time=gte.${iso}T00:00:00&start_time=lt.${iso}T23:59:59&select=start_time,notes`,
     );
     expect(stored).toEqual([{ start_time: `${iso}T20:00:00`, notes: 'Import' }]);
+
+    // The owner finds it in the calendar on its day; the clashing row is not there. The file's
+    // client column is not imported, so the card and its sheet name service, time and staff.
+    await navigateInApp(page, '/');
+    await page.getByRole('heading', { name: 'Kalendář' }).waitFor();
+    const calendar = new CalendarScreen(page);
+    await calendar.showDay(iso);
+    const card = calendar.booking('Manikúra 20:00');
+    await card.waitFor();
+    expect(await card.innerText()).toContain('Jana Svobodová');
+    expect(await calendar.booking('Manikúra 20:15').count()).toBe(0);
+    await card.click();
+    const sheet = new BookingSheet(page);
+    expect(await sheet.row('Čas')).toContain('20:00 - 20:45');
+    expect(await sheet.row('Personal')).toContain('Jana Svobodová');
+    expect(await sheet.row('Pozn. k rezervaci')).toContain('Import');
   });
 });

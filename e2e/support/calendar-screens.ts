@@ -19,6 +19,30 @@ export class CalendarScreen {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /**
+   * Moves the day view to `day` ("yyyy-MM-dd") as a user would: back to today with "Dnes", a
+   * week at a time with the date strip's arrows, then the day's own button in the strip.
+   */
+  async showDay(day: string): Promise<void> {
+    const dayView = this.page.getByRole('button', { name: 'Den', exact: true });
+    if ((await dayView.getAttribute('aria-pressed')) !== 'true') await dayView.click();
+    await this.page.getByRole('button', { name: 'Dnes', exact: true }).click();
+    const strip = this.page.getByRole('group', { name: 'Dny týdne' });
+    const today = pragueToday();
+    await strip.getByRole('button', { name: stripLabel(today), exact: true, pressed: true }).waitFor();
+    const weeks = Math.round((mondayOf(day) - mondayOf(today)) / WEEK_MS);
+    const arrow = this.page.getByRole('button', { name: weeks > 0 ? 'Další týden' : 'Předchozí týden' });
+    for (let week = 1; week <= Math.abs(weeks); week++) {
+      await arrow.click();
+      // The selection keeps its weekday: the week has moved once today's weekday there is pressed.
+      const sameWeekday = addDays(today, 7 * week * Math.sign(weeks));
+      await strip.getByRole('button', { name: stripLabel(sameWeekday), exact: true, pressed: true }).waitFor();
+    }
+    const target = strip.getByRole('button', { name: stripLabel(day), exact: true });
+    await target.click();
+    await strip.getByRole('button', { name: stripLabel(day), exact: true, pressed: true }).waitFor();
+  }
+
   /** Long-presses a booking's card and drags it down by `pixels`. */
   async drag(name: string, pixels: number): Promise<void> {
     const card = this.booking(name);
@@ -73,6 +97,11 @@ export class BookingSheet {
     await this.sheet.waitFor({ state: 'hidden' });
   }
 
+  /** The text of one labelled row of the sheet: "Čas", "Personal", "Pozn. k rezervaci". */
+  async row(label: string): Promise<string> {
+    return this.sheet.getByRole('group', { name: label, exact: true }).innerText();
+  }
+
   async statusText(text: string): Promise<void> {
     await this.sheet.getByText(text, { exact: true }).first().waitFor();
   }
@@ -82,6 +111,20 @@ export class BookingSheet {
     await this.page.getByRole('button', { name: /^Zaplatit/ }).click();
     await this.sheet.getByText(paidText, { exact: true }).waitFor();
   }
+}
+
+const WEEK_MS = 7 * 86_400_000;
+const STRIP_DAYS = ['Po', 'Ut', 'St', 'Ct', 'Pa', 'So', 'Ne'];
+/** A "yyyy-MM-dd" day as a UTC midnight, for counting days without a time zone. */
+const utcDay = (day: string) => Date.parse(`${day}T00:00:00Z`);
+const weekdayOf = (day: string) => (new Date(utcDay(day)).getUTCDay() + 6) % 7;
+const mondayOf = (day: string) => utcDay(day) - weekdayOf(day) * 86_400_000;
+const addDays = (day: string, days: number) => new Date(utcDay(day) + days * 86_400_000).toISOString().slice(0, 10);
+
+/** A day's button in the calendar's date strip: "Po 5.1.". */
+function stripLabel(day: string): string {
+  const [, month, date] = day.split('-').map(Number);
+  return `${STRIP_DAYS[weekdayOf(day)]} ${date}.${month}.`;
 }
 
 /** Today in Prague as "yyyy-MM-dd", the day the calendar opens on. */
