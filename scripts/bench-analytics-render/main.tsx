@@ -16,11 +16,14 @@ import { bookingRepositoryProvider } from '@/features/booking/presentation/provi
 import { clientRepositoryProvider } from '@/features/clients/presentation/providers/client-repository-provider';
 import { Payment } from '@/features/payments/domain/entities/payment';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/payment-repository-provider';
+import { Salon } from '@/features/salon/domain/entities/salon';
+import { salonRepositoryProvider } from '@/features/salon/presentation/providers/salon-repository-provider';
 import { serviceRepositoryProvider } from '@/features/services/presentation/providers/service-repository-provider';
 import { staffRepositoryProvider } from '@/features/staff/presentation/providers/staff-repository-provider';
 import { FakeBookingRepository } from '@/test/fake-booking-repository';
 import { FakeClientRepository } from '@/test/fake-client-repository';
 import { FakePaymentRepository } from '@/test/fake-payment-repository';
+import { FakeSalonRepository } from '@/test/fake-salon-repository';
 import { FakeServiceRepository } from '@/test/fake-service-repository';
 import { FakeStaffRepository } from '@/test/fake-staff-repository';
 import { SignedInAuthRepository } from '@/test/signed-in-auth-repository';
@@ -62,6 +65,25 @@ class YearPayments extends FakePaymentRepository {
   }
 }
 
+// The salon with its opening hours, so the occupancy section is drawn as well.
+class OpenSalon extends FakeSalonRepository {
+  override async getSalon(salonId: string) {
+    const hours = Object.fromEntries(
+      ['mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [day, { start: '09:00', end: '18:00' }]),
+    );
+    return Result.ok(
+      Salon.fromSupabase({
+        id: salonId,
+        name: 'Salon',
+        address: 'Praha',
+        owner_id: 'user-1',
+        business_hours: hours,
+        created_at: '2025-01-01T00:00:00',
+      }),
+    );
+  }
+}
+
 const store = createStore();
 const bookings = new FakeBookingRepository();
 bookings.answerAtOnce.getBookingsForRange = (_salon: string, start: Date) =>
@@ -72,6 +94,7 @@ store.set(paymentRepositoryProvider, new YearPayments());
 store.set(clientRepositoryProvider, new FakeClientRepository([]));
 store.set(staffRepositoryProvider, new FakeStaffRepository([]));
 store.set(serviceRepositoryProvider, new FakeServiceRepository([]));
+store.set(salonRepositoryProvider, new OpenSalon());
 store.set(clockProvider, () => NOW);
 store.set(analyticsRangeProvider, 'year');
 
