@@ -10,14 +10,14 @@ import type { DeviceCalendarListing } from '../../data/device-calendar-service';
 import { CalendarSyncState } from '../../domain/calendar-sync-state';
 import { calendarSyncProvider } from '../providers/calendar-sync-provider';
 import { CalendarSectionCard, GREY_TEXT } from './calendar-section-card';
-import { offeredCalendars, pushSummary } from './calendar-sync-texts';
+import { offeredCalendars } from './calendar-sync-texts';
 import { DeviceCalendarPickerDialog } from './device-calendar-picker-dialog';
 import { deviceCalendarsOnPhoneProvider } from './device-calendars-on-phone-provider';
 import { ERROR_RED } from './google-sync-section';
 import { StaffCalendarRow } from './staff-calendar-row';
 import { SyncActionBlock } from './sync-action-block';
 import { useConfirmDialog } from './use-confirm-dialog';
-import { useSyncSummary } from './use-sync-summary';
+import { useSectionRuns } from './use-section-runs';
 
 const ACCENT = '#FF2D55';
 
@@ -51,21 +51,11 @@ function DeviceCalendars() {
   const staff = useAtomValue(activeStaffProvider);
   const { showSnackBar } = useBuildContext();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
   const [picking, setPicking] = useState<{ member: StaffMember; calendars: readonly DeviceCalendarListing[] } | null>(
     null,
   );
   const confirm = useConfirmDialog();
-  const summary = useSyncSummary();
-
-  const whileBusy = async <T,>(run: () => Promise<T>): Promise<T | null> => {
-    setBusy(true);
-    try {
-      return await run();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const runs = useSectionRuns('Apple Calendar');
 
   const pick = async (member: StaffMember) => {
     const calendars = await sync.getAppleCalendars();
@@ -89,20 +79,9 @@ function DeviceCalendars() {
     });
     if (yes) void sync.disconnectAllApple();
   };
-  const pull = async () => {
-    const events = await whileBusy(() => sync.pullFromApple());
-    if (events && mounted.current) showSnackBar(`Nacteno ${events.length} udalosti z Apple Calendar`);
-  };
-  const push = async () => {
-    const result = await whileBusy(() => sync.pushToApple());
-    if (!result || !mounted.current) return;
-    const { text, isError } = pushSummary(result);
-    showSnackBar(text, { isError });
-  };
-  const fullSync = async () => {
-    const result = await whileBusy(() => sync.runAppleSync());
-    if (result && mounted.current) summary.summarise(result, 'Apple sync: ', 'Detaily Apple synchronizace');
-  };
+  const pull = () => runs.pull(() => sync.pullFromApple());
+  const push = () => runs.push(() => sync.pushToApple());
+  const fullSync = () => runs.fullSync(() => sync.runAppleSync(), 'Apple sync: ', 'Detaily Apple synchronizace');
 
   if (state.appleStatus === 'connecting') {
     return (
@@ -129,7 +108,7 @@ function DeviceCalendars() {
       )}
       {CalendarSyncState.isAppleConnected(state) && (
         <SyncActionBlock
-          busy={busy}
+          busy={runs.busy}
           accent={ACCENT}
           disconnectLabel="Odpojit vse"
           onExport={() => void push()}
@@ -140,7 +119,7 @@ function DeviceCalendars() {
       )}
       {picking && <DeviceCalendarPickerDialog calendars={picking.calendars} onChoose={(c) => void chosen(c)} />}
       {confirm.dialog}
-      {summary.dialog}
+      {runs.dialog}
     </>
   );
 }

@@ -1,17 +1,16 @@
 import Event from '@mui/icons-material/Event';
 import Login from '@mui/icons-material/Login';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
 import { useAtomValue } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 import { calendarSyncProvider } from '../providers/calendar-sync-provider';
 import { CalendarSectionCard } from './calendar-section-card';
-import { pushSummary, syncRange } from './calendar-sync-texts';
+import { syncRange } from './calendar-sync-texts';
 import { SyncActionBlock } from './sync-action-block';
 import { useConfirmDialog } from './use-confirm-dialog';
-import { useSyncSummary } from './use-sync-summary';
+import { useSectionRuns } from './use-section-runs';
 
 export const ERROR_RED = '#EF4444';
 
@@ -22,19 +21,8 @@ export function GoogleSyncSection() {
   const clock = useAtomValue(clockProvider);
   const { showSnackBar } = useBuildContext();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
   const confirm = useConfirmDialog();
-  const summary = useSyncSummary();
-
-  // The section's own actions hold it busy while they run; the snack bar only while it is shown.
-  const whileBusy = async <T,>(run: () => Promise<T>): Promise<T | null> => {
-    setBusy(true);
-    try {
-      return await run();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const runs = useSectionRuns('Google Calendar');
 
   const connect = async () => {
     const error = await sync.connectGoogle();
@@ -48,22 +36,16 @@ export function GoogleSyncSection() {
     });
     if (yes) await sync.disconnectGoogle();
   };
-  const pull = async () => {
+  // Now is read when the button is pressed.
+  const pull = () => {
     const { from, to } = syncRange(clock());
-    const events = await whileBusy(() => sync.pullFromGoogle(from, to));
-    if (events && mounted.current) showSnackBar(`Nacteno ${events.length} udalosti z Google Calendar`);
+    return runs.pull(() => sync.pullFromGoogle(from, to));
   };
-  const push = async () => {
+  const push = () => {
     const { from, to } = syncRange(clock());
-    const result = await whileBusy(() => sync.pushToGoogle(from, to));
-    if (!result || !mounted.current) return;
-    const { text, isError } = pushSummary(result);
-    showSnackBar(text, { isError });
+    return runs.push(() => sync.pushToGoogle(from, to));
   };
-  const fullSync = async () => {
-    const result = await whileBusy(() => sync.runFullSync());
-    if (result && mounted.current) summary.summarise(result, 'Sync: ', 'Detaily synchronizace');
-  };
+  const fullSync = () => runs.fullSync(() => sync.runFullSync(), 'Sync: ', 'Detaily synchronizace');
 
   const connected = state.googleStatus === 'connected';
   return (
@@ -89,7 +71,7 @@ export function GoogleSyncSection() {
       )}
       {connected && (
         <SyncActionBlock
-          busy={busy}
+          busy={runs.busy}
           disconnectLabel="Odpojit Google Calendar"
           onExport={() => void push()}
           onImport={() => void pull()}
@@ -98,7 +80,7 @@ export function GoogleSyncSection() {
         />
       )}
       {confirm.dialog}
-      {summary.dialog}
+      {runs.dialog}
     </CalendarSectionCard>
   );
 }
