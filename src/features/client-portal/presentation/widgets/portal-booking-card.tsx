@@ -1,3 +1,6 @@
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import Person from '@mui/icons-material/Person';
+import Storefront from '@mui/icons-material/Storefront';
 import { Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { startTexts } from '../../domain/booking-status-look';
 import type { BookingFilter, PortalBooking } from '../../domain/portal-booking';
@@ -25,14 +28,24 @@ export function PortalBookingCard({
           <Typography sx={{ fontWeight: 700 }}>{service}</Typography>
           <StatusPill status={booking.status} />
         </Stack>
-        {booking.salons.name && <Typography color="text.secondary">{booking.salons.name}</Typography>}
-        <Stack direction="row" spacing={2} sx={{ justifyContent: 'space-between' }}>
+        {booking.salons.name && (
+          <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', color: 'text.secondary' }}>
+            <Storefront sx={{ fontSize: 16 }} />
+            <Typography>{booking.salons.name}</Typography>
+          </Stack>
+        )}
+        <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', mt: 0.5 }}>
+          <CalendarToday sx={{ fontSize: 14, color: 'text.secondary' }} />
           <Typography variant="bodySmall">{`${date}  ${time}`}</Typography>
           {booking.staff_members?.display_name && (
-            <Typography variant="bodySmall" noWrap>
-              {booking.staff_members.display_name}
-            </Typography>
+            <>
+              <Person sx={{ fontSize: 14, color: 'text.secondary', pl: 1 }} />
+              <Typography variant="bodySmall" noWrap sx={{ minWidth: 0 }}>
+                {booking.staff_members.display_name}
+              </Typography>
+            </>
           )}
+          <Box sx={{ flex: 1 }} />
           {booking.price !== null && (
             <Typography sx={{ fontWeight: 700, color: '#E91E63' }}>{`${Math.trunc(booking.price)} Kc`}</Typography>
           )}
