@@ -24,11 +24,15 @@ describe('readBackendSettings', () => {
       supabaseUrl: 'https://abcd.supabase.co',
       supabaseAnonKey: 'eyJhbGciOiJIUzI1NiJ9.hosted-project-key',
     });
+    expect(readBackendSettings({ VITE_SUPABASE_URL: ' https://abcd.supabase.co\n' }).supabaseUrl).toBe(
+      'https://abcd.supabase.co',
+    );
   });
 
   it.each([
     ['an address that is not http(s)', { VITE_SUPABASE_URL: 'ftp://abcd.supabase.co' }, 'VITE_SUPABASE_URL'],
     ['something that is no address', { VITE_SUPABASE_URL: 'abcd.supabase.co' }, 'VITE_SUPABASE_URL'],
+    ['an http address without its "//"', { VITE_SUPABASE_URL: 'https:abcd.supabase.co' }, 'VITE_SUPABASE_URL'],
     ['a key too short to be one', { VITE_SUPABASE_ANON_KEY: 'short' }, 'VITE_SUPABASE_ANON_KEY'],
   ])('refuses %s, naming the setting', (_case, env, setting) => {
     expect(() => readBackendSettings(env)).toThrow(setting);
