@@ -23,15 +23,13 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
 /**
  * Start-up, each step awaited before the next: the backend client with its stored sign-in, the
  * local notifications, the router, then the root view inside the app's one store. A visitor's
- * browser (no sign-in kept, none coming back in the address) skips the first step: nobody is
- * signed in, so the first page is drawn before the backend client's code is fetched.
+ * browser (no sign-in kept, none coming back in the address) skips the first two steps: nobody
+ * is signed in, so the first page is drawn before the backend client's code is fetched, and the
+ * client and the notifications start once that page needs the backend.
  */
 async function main(): Promise<void> {
   installOfflineWiring(appStore);
   loadWebPluginsTogether();
-  // The notification service (with the zone data) loads beside the sign-in steps, not before them.
-  const notificationService =
-    import('@/features/notifications/presentation/providers/local-notification-service-provider');
   const preferences = appStore.get(devicePreferencesProvider);
   const backend = new BackendClientAccess({
     load: async () => {
@@ -61,10 +59,14 @@ async function main(): Promise<void> {
   const visitor =
     !Capacitor.isNativePlatform() && !signInCallbackInAddress(location) && !(await backend.storedSignIn());
   if (visitor) {
+    // The first page has been drawn, or is about to be, once it needs the client.
     backend.whenLoaded((client) => {
       takeUpSignInLinks(client).catch((error: unknown) => console.debug('sign-in links not followed', error));
+      startNotifications().catch((error: unknown) => console.debug('notifications not initialised', error));
     });
   } else {
+    // The notification service (with the zone data) loads beside the sign-in steps, not before them.
+    const notificationService = loadNotificationService();
     const client = await backend.load();
     await takeUpSignInLinks(client);
     // Takes up the stored sign-in (or a sign-in callback in the address) before anything routes.
@@ -82,15 +84,14 @@ async function main(): Promise<void> {
         (error: unknown) => console.debug('stored sign-in not refreshed', error),
       );
     }
-  }
-  // The permission question is part of this step. A browser's own prompt waits for an answer the
-  // user cannot give before the app is shown, so there the step runs on without waiting.
-  const { localNotificationServiceProvider } = await notificationService;
-  const notifications = appStore.get(localNotificationServiceProvider).initialize();
-  if (Capacitor.isNativePlatform()) {
-    await notifications;
-  } else {
-    notifications.catch((error: unknown) => console.debug('notifications not initialised', error));
+    // The permission question is part of this step. A browser's own prompt waits for an answer the
+    // user cannot give before the app is shown, so there the step runs on without waiting.
+    const notifications = startNotifications(notificationService);
+    if (Capacitor.isNativePlatform()) {
+      await notifications;
+    } else {
+      notifications.catch((error: unknown) => console.debug('notifications not initialised', error));
+    }
   }
   await initializeRouter(appRoutes(), storeRouteAccess(appStore), backend);
   createRoot(document.getElementById('root')!).render(
@@ -100,6 +101,16 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+}
+
+function loadNotificationService() {
+  return import('@/features/notifications/presentation/providers/local-notification-service-provider');
+}
+
+/** Initialises the local notifications (asking for the permission) once their service has loaded. */
+async function startNotifications(service = loadNotificationService()): Promise<void> {
+  const { localNotificationServiceProvider } = await service;
+  await appStore.get(localNotificationServiceProvider).initialize();
 }
 
 void main();
