@@ -9,7 +9,7 @@ import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { staffHistoryFilterProvider } from '../providers/staff-history-filter-provider';
 import { staffHistoryProvider } from '../providers/staff-history-provider';
-import { PortalBookingCard } from '../widgets/portal-booking-card';
+import { PortalBookingCard, PortalCardList } from '../widgets/portal-booking-card';
 import { PortalEmptyState } from '../widgets/portal-empty-state';
 import { StatusFilterChip } from '../widgets/status-filter-chip';
 import { useClientMap } from '../widgets/use-client-map';
@@ -71,7 +71,7 @@ export function StaffHistoryPage() {
                     <Typography variant="labelLarge" sx={{ fontWeight: 700, color: 'primary.main' }}>
                       {group.day}
                     </Typography>
-                    <Stack spacing={1} sx={{ mt: 1 }}>
+                    <PortalCardList inset="8px 0 0">
                       {group.bookings.map((booking) => {
                         const blocked = booking.status === 'blocked';
                         const client = blocked || booking.clientId === null ? undefined : clients.get(booking.clientId);
@@ -87,7 +87,7 @@ export function StaffHistoryPage() {
                           />
                         );
                       })}
-                    </Stack>
+                    </PortalCardList>
                   </Box>
                 ))
               )}

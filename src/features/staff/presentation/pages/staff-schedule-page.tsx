@@ -1,12 +1,8 @@
 import Block from '@mui/icons-material/Block';
-import CalendarViewDay from '@mui/icons-material/CalendarViewDay';
-import CalendarViewWeek from '@mui/icons-material/CalendarViewWeek';
-import History from '@mui/icons-material/History';
-import Search from '@mui/icons-material/Search';
-import Today from '@mui/icons-material/Today';
-import { AppBar, Box, Divider, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Fab, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtom, useAtomValue } from '@/core/state/jotai';
 import { localMidnight } from '@/features/staff/domain/portal/portal-windows';
@@ -18,6 +14,7 @@ import { BlockTimeRunner } from '../widgets/block-time-runner';
 import { StaffDateStrip } from '../widgets/staff-date-strip';
 import { StaffDayView } from '../widgets/staff-day-view';
 import { StaffLiveDayListener } from '../widgets/staff-live-day-listener';
+import { StaffScheduleAppBar } from '../widgets/staff-schedule-app-bar';
 import { StaffWeekBody } from '../widgets/staff-week-body';
 import { swipeStep } from '../widgets/swipe-step';
 import { useHorizontalSwipe } from '../widgets/use-horizontal-swipe';
@@ -26,6 +23,12 @@ import { usePortalBookingSheet } from '../widgets/use-portal-booking-sheet';
 import { useScheduleReminders } from '../widgets/use-schedule-reminders';
 import { StaffHistoryPage } from './staff-history-page';
 import { StaffSearchPage } from './staff-search-page';
+
+// The page's frame; the block button floats over the list.
+const Page = styled('div')({
+  minHeight: '100%',
+  '& .block-time': { position: 'fixed', right: 16, bottom: 88 },
+});
 
 /** The staff portal's home: the member's own day or week, with search, history and time blocking. */
 export function StaffSchedulePage() {
@@ -44,6 +47,13 @@ export function StaffSchedulePage() {
     if (step !== 0) setSelected(addDays(selected, step));
   });
   useScheduleReminders(member);
+  // Stable, so the bar is not drawn again at every tick of the clock.
+  const toggleView = useCallback(() => setWeekView(!weekView), [setWeekView, weekView]);
+  const openSearch = useCallback(() => void pages.push(<StaffSearchPage />), [pages]);
+  const openHistory = useCallback(() => void pages.push(<StaffHistoryPage />), [pages]);
+  const day = localMidnight(now).getTime();
+  const today = useMemo(() => new Date(day), [day]);
+  const showToday = useCallback(() => setSelected(today), [setSelected, today]);
 
   if (member === null) {
     return (
@@ -60,46 +70,20 @@ export function StaffSchedulePage() {
     );
   }
 
-  const today = localMidnight(now);
-  const isToday = selected.getTime() === today.getTime();
+  const isToday = selected.getTime() === day;
   return (
-    <Box sx={{ minHeight: '100%' }} {...swipe}>
+    <Page {...swipe}>
       <StaffLiveDayListener onChange={reloadDay} />
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography variant="headlineSmall" component="h1" noWrap sx={{ flex: 1 }}>
-            {member.displayName}
-          </Typography>
-          <Tooltip title={weekView ? 'Denní pohled' : 'Týdenní pohled'}>
-            <IconButton
-              color="inherit"
-              aria-label={weekView ? 'Denní pohled' : 'Týdenní pohled'}
-              onClick={() => setWeekView(!weekView)}
-            >
-              {weekView ? <CalendarViewDay /> : <CalendarViewWeek />}
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="Hledat">
-            <IconButton color="inherit" aria-label="Hledat" onClick={() => void pages.push(<StaffSearchPage />)}>
-              <Search />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="Historie">
-            <IconButton color="inherit" aria-label="Historie" onClick={() => void pages.push(<StaffHistoryPage />)}>
-              <History />
-            </IconButton>
-          </Tooltip>
-          {!isToday && (
-            <Tooltip title="Dnes">
-              <IconButton color="inherit" aria-label="Dnes" onClick={() => setSelected(today)}>
-                <Today />
-              </IconButton>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+      <StaffScheduleAppBar
+        title={member.displayName}
+        weekView={weekView}
+        isToday={isToday}
+        onToggleView={toggleView}
+        onSearch={openSearch}
+        onHistory={openHistory}
+        onToday={showToday}
+      />
       <StaffDateStrip selected={selected} today={today} onSelect={setSelected} />
-      <Divider />
       {weekView ? (
         <StaffWeekBody
           member={member}
@@ -125,7 +109,7 @@ export function StaffSchedulePage() {
         aria-label="Blokovat cas"
         title="Blokovat cas"
         onClick={() => setBlocking(true)}
-        sx={{ position: 'fixed', right: 16, bottom: 88 }}
+        className="block-time"
       >
         <Block />
       </Fab>
@@ -137,6 +121,6 @@ export function StaffSchedulePage() {
         onCreated={refresh}
       />
       {sheet.sheet}
-    </Box>
+    </Page>
   );
 }

@@ -1,5 +1,5 @@
 import Close from '@mui/icons-material/Close';
-import { AppBar, Box, IconButton, InputBase, Stack, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
@@ -10,7 +10,7 @@ import { searchStaffBookings } from '@/features/staff/domain/portal/search-staff
 import { AppBarBackButton } from '@/shared/widgets/app-bar-back-button';
 import { staffHistoryProvider } from '../providers/staff-history-provider';
 import { staffUpcomingBookingsProvider } from '../providers/staff-upcoming-bookings-provider';
-import { PortalBookingCard } from '../widgets/portal-booking-card';
+import { PortalBookingCard, PortalCardList } from '../widgets/portal-booking-card';
 import { useClientMap } from '../widgets/use-client-map';
 import { usePortalBookingSheet } from '../widgets/use-portal-booking-sheet';
 import { useServiceMap } from '../widgets/use-service-map';
@@ -53,7 +53,7 @@ export function StaffSearchPage() {
           {query === '' ? 'Zadejte hledany vyraz' : 'Nic nenalezeno'}
         </Typography>
       ) : (
-        <Stack spacing={1} sx={{ p: 1.5 }} role="list" aria-label="Vysledky">
+        <PortalCardList inset="12px" role="list" aria-label="Vysledky">
           {results.map((booking) => {
             const blocked = booking.status === 'blocked';
             const client = blocked || booking.clientId === null ? undefined : clients.get(booking.clientId);
@@ -78,7 +78,7 @@ export function StaffSearchPage() {
               </Box>
             );
           })}
-        </Stack>
+        </PortalCardList>
       )}
       {sheet.sheet}
     </Box>

@@ -1,12 +1,13 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
 import { TintedBadge } from './tinted-badge';
 
 interface Props {
   readonly status: BookingStatus;
-  /** The times (or date and time) at the card's left. */
+  /** The times (or date and time) at the card's left; lines may use `portalCardLines`. */
   readonly leading: ReactNode;
   readonly title: string;
   /** The client's name, when known. */
@@ -18,43 +19,75 @@ interface Props {
   readonly onClick: () => void;
 }
 
-/** A booking of the staff portal's lists: a stripe in its status colour, times, title, status chip. */
+/** Classes for the lines of a card's `leading`: a strong time and a faint one under it. */
+export const portalCardLines = { strong: 'portal-card-strong', faint: 'portal-card-faint' } as const;
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/**
+ * The column of cards, with the space around it (`inset`, CSS padding). It styles every card in
+ * it and every line of theirs by class: the day list draws many cards at once, and one style
+ * sheet rule set for all of them costs far less than a styled element per card and per line.
+ */
+export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop !== 'inset' })<{
+  readonly inset?: string;
+}>(({ theme, inset }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  padding: inset,
+  '& > * + *': { marginTop: theme.spacing(1) },
+  '& .portal-card': {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5),
+    textAlign: 'left',
+    borderRadius: theme.shape.borderRadius,
+    borderLeft: '4px solid var(--status-color)',
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: theme.shadows[1],
+  },
+  '& .portal-card p': { margin: 0 },
+  '& .portal-card .lead': { minWidth: 48 },
+  '& .portal-card .body': { flex: 1, minWidth: 0 },
+  '& .portal-card .title': { ...theme.typography.titleSmall, ...oneLine },
+  '& .portal-card .subtitle': { ...theme.typography.bodySmall, color: theme.palette.text.secondary, ...oneLine },
+  '& .portal-card .aside': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: theme.spacing(0.5),
+  },
+  '& .portal-card .price': theme.typography.bodySmall,
+  [`& .${portalCardLines.strong}`]: { ...theme.typography.titleSmall, fontWeight: 700, color: 'inherit' },
+  [`& .${portalCardLines.faint}`]: { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
+  '& .portal-card.past': { backgroundColor: theme.palette.action.hover, boxShadow: 'none' },
+  '& .portal-card.past .lead, & .portal-card.past .title': { color: theme.palette.text.secondary },
+}));
+
+/**
+ * A booking of the staff portal's lists, inside a `PortalCardList`: a stripe in its status colour,
+ * times, title, status chip.
+ */
 export function PortalBookingCard({ status, leading, title, subtitle, price, past = false, onClick }: Props) {
   const color = BookingStatus.cssColor(status);
-  const faded = past ? { color: 'text.secondary' } : {};
-  // One button carries the card's frame: the day list draws many of these at once.
   return (
     <ButtonBase
       onClick={onClick}
       aria-label={`${title}, ${BookingStatus.label(status)}`}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        textAlign: 'left',
-        borderRadius: 1,
-        borderLeft: `4px solid ${color}`,
-        bgcolor: past ? 'action.hover' : 'background.paper',
-        boxShadow: past ? 'none' : 1,
-      }}
+      className={past ? 'portal-card past' : 'portal-card'}
+      style={{ '--status-color': color } as CSSProperties}
     >
-      <Box sx={{ minWidth: 48, ...faded }}>{leading}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" noWrap sx={faded}>
-          {title}
-        </Typography>
-        {subtitle && (
-          <Typography variant="bodySmall" component="p" noWrap sx={{ color: 'text.secondary' }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+      <div className="lead">{leading}</div>
+      <div className="body">
+        <p className="title">{title}</p>
+        {subtitle && <p className="subtitle">{subtitle}</p>}
+      </div>
+      <div className="aside">
         <TintedBadge color={color}>{BookingStatus.label(status)}</TintedBadge>
-        {price != null && <Typography variant="bodySmall">{formatWholeAmount(price)}</Typography>}
-      </Box>
+        {price != null && <p className="price">{formatWholeAmount(price)}</p>}
+      </div>
     </ButtonBase>
   );
 }

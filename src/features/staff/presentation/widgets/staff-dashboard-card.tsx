@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Payments from '@mui/icons-material/Payments';
-import { Box, Card, Divider, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
 import type { Service } from '@/features/services/domain/entities/service';
@@ -15,44 +15,62 @@ interface Props {
   readonly services: ReadonlyMap<string, Service>;
 }
 
+// A flat card in the app's frame on a pink gradient; its items and the lines between them are
+// styled by class from here.
+const Dashboard = styled('div')(({ theme }) => ({
+  display: 'flex',
+  margin: theme.spacing(1.5),
+  padding: theme.spacing(1.5, 0),
+  overflow: 'hidden',
+  color: theme.palette.text.primary,
+  borderRadius: theme.shape.borderRadius,
+  border: `1px solid ${theme.palette.divider}`,
+  background: `linear-gradient(135deg, ${alpha(theme.palette.primary.light, 0.5)}, ${alpha(theme.palette.primary.light, 0.2)})`,
+  '& .item': { flex: 1, minWidth: 0, textAlign: 'center', padding: theme.spacing(0, 1) },
+  '& .item > svg': { fontSize: 18, color: theme.palette.primary.main },
+  '& p': { margin: 0 },
+  '& .value': {
+    ...theme.typography.titleSmall,
+    fontWeight: 700,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .caption': { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
+  '& .rule': {
+    margin: 0,
+    flexShrink: 0,
+    alignSelf: 'stretch',
+    borderStyle: 'solid',
+    borderColor: theme.palette.divider,
+    borderWidth: '0 thin 1px 0',
+  },
+}));
+
 /** Today at a glance: the day's bookings, its takings and the next booking. */
-export function StaffDashboardCard({ bookings, now, services }: Props) {
+export const StaffDashboardCard = memo(function StaffDashboardCard({ bookings, now, services }: Props) {
   const summary = scheduleDashboard(bookings, now, (id) => services.get(id)?.name);
   return (
-    <Card
-      elevation={0}
-      role="region"
-      aria-label="Dnesni prehled"
-      sx={(theme) => ({
-        m: 1.5,
-        display: 'flex',
-        py: 1.5,
-        background: `linear-gradient(135deg, ${alpha(theme.palette.primary.light, 0.5)}, ${alpha(theme.palette.primary.light, 0.2)})`,
-      })}
-    >
+    <Dashboard role="region" aria-label="Dnesni prehled">
       <DashboardItem
         icon={CalendarToday}
         value={String(summary.activeCount)}
         caption={summary.completedCount === 0 ? 'rezervaci' : `${summary.completedCount} hotovych`}
       />
-      <Divider orientation="vertical" flexItem />
+      <hr className="rule" />
       <DashboardItem icon={Payments} value={formatWholeAmount(summary.takings)} caption="trzba" />
-      <Divider orientation="vertical" flexItem />
+      <hr className="rule" />
       <DashboardItem icon={AccessTime} value={summary.next} caption="dalsi" />
-    </Card>
+    </Dashboard>
   );
-}
+});
 
 function DashboardItem({ icon: Icon, value, caption }: { icon: SvgIconComponent; value: string; caption: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', px: 1 }}>
-      <Icon sx={{ fontSize: 18, color: 'primary.main' }} />
-      <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700 }}>
-        {value}
-      </Typography>
-      <Typography variant="labelSmall" sx={{ color: 'text.secondary' }}>
-        {caption}
-      </Typography>
-    </Box>
+    <div className="item">
+      <Icon />
+      <p className="value">{value}</p>
+      <p className="caption">{caption}</p>
+    </div>
   );
 }

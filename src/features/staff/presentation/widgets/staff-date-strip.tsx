@@ -1,5 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
+import { memo } from 'react';
 import { mondayOf } from '@/features/staff/domain/portal/portal-windows';
 import { weekdayAbbreviation } from './portal-weekday';
 
@@ -9,12 +11,33 @@ interface Props {
   readonly onSelect: (day: Date) => void;
 }
 
+// One styled row styles its seven day buttons by class; a line under it parts it from the day.
+const Strip = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-around',
+  padding: theme.spacing(1, 0),
+  borderBottom: `1px solid ${theme.palette.divider}`,
+  '& .day': {
+    width: 48,
+    padding: theme.spacing(0.75, 0),
+    borderRadius: Number(theme.shape.borderRadius) * 2,
+    flexDirection: 'column',
+    color: theme.palette.text.primary,
+  },
+  '& .day.today': { backgroundColor: theme.palette.primary.light, border: `1px solid ${theme.palette.primary.main}` },
+  '& .day.selected': { backgroundColor: theme.palette.primary.main, color: theme.palette.primary.contrastText },
+  '& p': { margin: 0 },
+  '& .weekday': { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
+  '& .selected .weekday': { color: 'inherit' },
+  '& .date': { ...theme.typography.titleMedium, fontWeight: 700, color: 'inherit' },
+}));
+
 /** The seven days of the selected date's week, Monday first; a tap selects a day. */
-export function StaffDateStrip({ selected, today, onSelect }: Props) {
+export const StaffDateStrip = memo(function StaffDateStrip({ selected, today, onSelect }: Props) {
   const monday = mondayOf(selected);
   const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
   return (
-    <Box role="tablist" aria-label="Dny tydne" sx={{ display: 'flex', justifyContent: 'space-around', py: 1 }}>
+    <Strip role="tablist" aria-label="Dny tydne">
       {days.map((day) => {
         const isSelected = day.getTime() === selected.getTime();
         const isToday = day.getTime() === today.getTime();
@@ -25,26 +48,13 @@ export function StaffDateStrip({ selected, today, onSelect }: Props) {
             aria-selected={isSelected}
             aria-label={`${weekdayAbbreviation(day)} ${day.getDate()}.`}
             onClick={() => onSelect(day)}
-            sx={{
-              width: 48,
-              py: 0.75,
-              borderRadius: 2,
-              flexDirection: 'column',
-              bgcolor: isSelected ? 'primary.main' : isToday ? 'primary.light' : 'transparent',
-              border: isToday && !isSelected ? 1 : 0,
-              borderColor: 'primary.main',
-              color: isSelected ? 'primary.contrastText' : 'text.primary',
-            }}
+            className={isSelected ? 'day selected' : isToday ? 'day today' : 'day'}
           >
-            <Typography variant="labelSmall" sx={{ color: isSelected ? 'inherit' : 'text.secondary' }}>
-              {weekdayAbbreviation(day)}
-            </Typography>
-            <Typography variant="titleMedium" sx={{ fontWeight: 700, color: 'inherit' }}>
-              {day.getDate()}
-            </Typography>
+            <p className="weekday">{weekdayAbbreviation(day)}</p>
+            <p className="date">{day.getDate()}</p>
           </ButtonBase>
         );
       })}
-    </Box>
+    </Strip>
   );
-}
+});

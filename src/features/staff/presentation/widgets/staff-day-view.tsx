@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { memo, useMemo } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
@@ -21,16 +22,18 @@ interface Props {
 }
 
 /** The day view: today's dashboard, the day's shifts and the day's own bookings. */
-export function StaffDayView({ member, selected, isToday, now, onRefresh, onOpen }: Props) {
+export const StaffDayView = memo(function StaffDayView({ member, selected, isToday, now, onRefresh, onOpen }: Props) {
   const bookings = useAtomValue(staffOwnBookingsProvider);
   const services = useServiceMap();
   const clients = useClientMap();
+  const day = weekdayKey(selected);
+  const shifts = useMemo(() => member.getShiftsForDay(day), [member, day]);
   return (
     <>
       {isToday && bookings.status === 'data' && (
         <StaffDashboardCard bookings={bookings.value} now={now} services={services} />
       )}
-      <StaffShiftBar shifts={member.getShiftsForDay(weekdayKey(selected))} />
+      <StaffShiftBar shifts={shifts} />
       <AsyncValueView
         value={bookings}
         error={(error) => (
@@ -50,4 +53,4 @@ export function StaffDayView({ member, selected, isToday, now, onRefresh, onOpen
       </AsyncValueView>
     </>
   );
-}
+});

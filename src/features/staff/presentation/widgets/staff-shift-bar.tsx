@@ -1,32 +1,30 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import EventBusy from '@mui/icons-material/EventBusy';
-import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { ShiftTime } from '@/features/staff/domain/entities/shift-time';
 
+const Bar = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  margin: theme.spacing(0, 1.5, 1),
+  padding: theme.spacing(1, 1.5),
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  color: theme.palette.primary.main,
+  backgroundColor: alpha(theme.palette.primary.light, 0.3),
+  '&.free': { color: theme.palette.error.main, backgroundColor: alpha(theme.palette.error.light, 0.3) },
+  '& p': { margin: 0, ...theme.typography.bodyMedium, color: 'inherit' },
+}));
+
 /** The member's working hours of the shown day, or "Volno". */
-export function StaffShiftBar({ shifts }: { readonly shifts: readonly ShiftTime[] }) {
+export const StaffShiftBar = memo(function StaffShiftBar({ shifts }: { readonly shifts: readonly ShiftTime[] }) {
   const free = shifts.length === 0;
   const Icon = free ? EventBusy : AccessTime;
   return (
-    <Box
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mx: 1.5,
-        mb: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: 2,
-        color: free ? 'error.main' : 'primary.main',
-        bgcolor: alpha(free ? theme.palette.error.light : theme.palette.primary.light, 0.3),
-      })}
-    >
+    <Bar className={free ? 'free' : undefined}>
       <Icon fontSize="small" />
-      <Typography variant="bodyMedium" sx={{ color: 'inherit' }}>
-        {free ? 'Volno' : `Směna: ${shifts.map((shift) => shift.toString()).join(' + ')}`}
-      </Typography>
-    </Box>
+      <p>{free ? 'Volno' : `Směna: ${shifts.map((shift) => shift.toString()).join(' + ')}`}</p>
+    </Bar>
   );
-}
+});

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -9,23 +8,16 @@ interface Props {
   readonly children: ReactNode;
 }
 
+// The frame is the same for every badge, so its class is too; the colours go in the element's style.
+const Badge = styled('span')(({ theme }) => ({
+  display: 'inline-block',
+  padding: theme.spacing(0.25, 1),
+  borderRadius: Number(theme.shape.borderRadius) * 1.5,
+  ...theme.typography.labelSmall,
+  fontWeight: 600,
+}));
+
 /** A small rounded label in a colour on a light tint of it. */
 export function TintedBadge({ color, background, children }: Props) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        borderRadius: 1.5,
-        typography: 'labelSmall',
-        fontWeight: 600,
-        color,
-        bgcolor: background ?? alpha(color, 0.1),
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Badge style={{ color, backgroundColor: background ?? alpha(color, 0.1) }}>{children}</Badge>;
 }
