@@ -29,7 +29,6 @@ import { pinCheckPendingProvider } from '@/features/auth/presentation/providers/
  */
 async function main(): Promise<void> {
   installOfflineWiring(appStore);
-  loadWebPluginsTogether();
   const preferences = appStore.get(devicePreferencesProvider);
   const backend = new BackendClientAccess({
     load: async () => {
@@ -65,6 +64,8 @@ async function main(): Promise<void> {
       startNotifications().catch((error: unknown) => console.debug('notifications not initialised', error));
     });
   } else {
+    // The rest of start-up uses the other web plugins: fetched side by side, with the client's code.
+    loadWebPluginsTogether();
     // The notification service (with the zone data) loads beside the sign-in steps, not before them.
     const notificationService = loadNotificationService();
     const client = await backend.load();
