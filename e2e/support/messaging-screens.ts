@@ -27,15 +27,6 @@ export class CalendarSyncScreen {
     return summary.innerText();
   }
 
-  /** The run's details dialog, when the run left messages; closed with "OK". */
-  async closeDetails(): Promise<string[]> {
-    const dialog = this.page.getByRole('dialog', { name: 'Detaily synchronizace' });
-    await dialog.waitFor();
-    const lines = await dialog.getByRole('paragraph').allInnerTexts();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    return lines;
-  }
-
   async feedLink(): Promise<string> {
     return this.section('Live ICS Feed').getByLabel('Feed URL').innerText();
   }
