@@ -22,7 +22,10 @@ const CONFIG = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 
 export interface PageFigures {
   readonly page: string;
+  /** From mount to paint, one a run. */
   readonly times: readonly number[];
+  /** From mount to React's first commit, one a run. */
+  readonly commitTimes: readonly number[];
   readonly nodes: number;
 }
 
@@ -43,6 +46,7 @@ export async function runChromiumBench(pages: readonly string[], rounds = 10): P
   const base = server.resolvedUrls!.local[0]!;
   const browser = await launchChromium();
   const times = new Map(pages.map((page) => [page, [] as number[]]));
+  const commitTimes = new Map(pages.map((page) => [page, [] as number[]]));
   const nodes = new Map<string, number>();
   try {
     for (let round = 0; round <= rounds; round++) {
@@ -56,7 +60,10 @@ export async function runChromiumBench(pages: readonly string[], rounds = 10): P
         const result = await page.evaluate(() => (window as unknown as { benchResult: BenchResult }).benchResult);
         await context.close();
         if ('error' in result) throw new Error(`${name}: ${result.error}`);
-        if (round > 0) times.get(name)!.push(result.ms);
+        if (round > 0) {
+          times.get(name)!.push(result.ms);
+          commitTimes.get(name)!.push(result.commitMs);
+        }
         nodes.set(name, result.nodes);
       }
     }
@@ -65,14 +72,22 @@ export async function runChromiumBench(pages: readonly string[], rounds = 10): P
     await new Promise<void>((done) => server.httpServer.close(() => done()));
     rmSync(outDir, { recursive: true, force: true });
   }
-  return pages.map((page) => ({ page, times: times.get(page)!, nodes: nodes.get(page)! }));
+  return pages.map((page) => ({
+    page,
+    times: times.get(page)!,
+    commitTimes: commitTimes.get(page)!,
+    nodes: nodes.get(page)!,
+  }));
 }
 
-/** Prints each page's median and 95th percentile, and the first page's median over each other's. */
+/**
+ * Prints each page's median and 95th percentile to paint (and the median until React's commit),
+ * and the first page's median over each other's.
+ */
 export function printFigures(figures: readonly PageFigures[]): void {
-  for (const { page, times, nodes } of figures) {
+  for (const { page, times, commitTimes, nodes } of figures) {
     console.log(
-      `  ${page.padEnd(34)} median ${median(times).toFixed(1).padStart(7)} ms, p95 ${p95(times).toFixed(1).padStart(7)} ms, ${nodes} elements (${times.length} runs)`,
+      `  ${page.padEnd(34)} median ${median(times).toFixed(1).padStart(7)} ms, p95 ${p95(times).toFixed(1).padStart(7)} ms (React's commit ${median(commitTimes).toFixed(1)} ms), ${nodes} elements (${times.length} runs)`,
     );
   }
   const [first, ...others] = figures;

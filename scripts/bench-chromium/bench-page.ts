@@ -14,5 +14,9 @@ export interface BenchPage {
 /** What a `pages/<group>.bench.tsx` module exports as `benchPages`: its pages by name. */
 export type BenchPages = Readonly<Record<string, BenchPage>>;
 
-/** What the page leaves on `window.benchResult` for the runner. */
-export type BenchResult = { readonly ms: number; readonly nodes: number } | { readonly error: string };
+/**
+ * What the page leaves on `window.benchResult` for the runner: the time to paint, the part of it
+ * until React had committed the first render, and the page's element count.
+ */
+export type BenchResult =
+  { readonly ms: number; readonly commitMs: number; readonly nodes: number } | { readonly error: string };

@@ -23,6 +23,10 @@ async function measure(name: string): Promise<BenchResult> {
   const bench = load !== undefined && page ? (await load()).benchPages[page] : undefined;
   if (!bench) return { error: `no bench page "${name}" (scripts/bench-chromium/pages/<group>.bench.tsx)` };
   const element = await bench.prepare();
+  // Every font face the page's styles declare, loaded before the clock starts, as the running
+  // app has them by the time a page shows: a page would otherwise be timed for fetching the
+  // weights it uses and laying its text out again with each.
+  await Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined)));
   // Let the loading settle before the clock starts.
   await frame();
   await frame();
@@ -30,10 +34,11 @@ async function measure(name: string): Promise<BenchResult> {
   const t0 = performance.now();
   const root = createRoot(host);
   flushSync(() => root.render(element));
+  const commitMs = performance.now() - t0;
   while (bench.isDrawn && !bench.isDrawn(host)) await frame();
   await painted();
   const ms = performance.now() - t0;
-  return { ms, nodes: host.querySelectorAll('*').length };
+  return { ms, commitMs, nodes: host.querySelectorAll('*').length };
 }
 
 const result = window as unknown as { benchResult?: BenchResult };
