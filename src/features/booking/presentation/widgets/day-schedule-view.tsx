@@ -19,6 +19,7 @@ import { bookingsForDateProvider } from '../providers/bookings-for-date-provider
 import { clockProvider } from '@/core/state/clock-provider';
 import { openCreateBookingPage } from '../entry/open-create-booking-page';
 import { assignLanes } from './assign-lanes';
+import { BookingCardLayer } from './booking-card';
 import { CalendarTexts } from './calendar-texts';
 import { CurrentTimeRow } from './current-time-row';
 import { CurrentTimeTicker } from './current-time-ticker';
@@ -145,8 +146,12 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
             aria-label="Denní rozvrh"
             sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
           >
-            <Box sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}>
+            <BookingCardLayer
+              sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}
+            >
               <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
+              {/* Before the cards, so that they are drawn over it without a stacking order each. */}
+              {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
               {lanes.map(({ booking, lane, laneCount }) => {
                 if (!DayGrid.isDrawn(booking.startTime)) return null;
                 const dragged = drag?.booking.id === booking.id ? drag : null;
@@ -169,7 +174,6 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
                   />
                 );
               })}
-              {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
               {day.length === 0 && (
                 <Stack
                   spacing={0.5}
@@ -188,7 +192,7 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
                   </Typography>
                 </Stack>
               )}
-            </Box>
+            </BookingCardLayer>
           </Box>
         </PullToRefresh>
       )}

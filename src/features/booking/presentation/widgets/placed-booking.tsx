@@ -28,11 +28,20 @@ export const PlacedBooking = memo(function PlacedBooking(props: Props) {
   const handlers = useMemo(() => bindDrag(booking), [bindDrag, booking]);
   const dragged = dragLabel !== null;
   return (
-    <Box
+    <div
       data-testid={`booking-${booking.id}`}
       {...handlers}
-      style={{ top, left, width, height, zIndex: dragged ? 3 : 1, touchAction: dragged ? 'none' : 'auto' }}
-      sx={{ position: 'absolute', WebkitTouchCallout: 'none' }}
+      style={{
+        position: 'absolute',
+        top,
+        left,
+        width,
+        height,
+        // A stacking order only while dragged: one a card costs the browser's painting dearly.
+        zIndex: dragged ? 3 : undefined,
+        touchAction: dragged ? 'none' : 'auto',
+        WebkitTouchCallout: 'none',
+      }}
     >
       {dragged ? (
         <Box
@@ -59,6 +68,6 @@ export const PlacedBooking = memo(function PlacedBooking(props: Props) {
       ) : (
         <BookingCard booking={booking} service={service} staff={staff} height={height} />
       )}
-    </Box>
+    </div>
   );
 });
