@@ -119,8 +119,8 @@ describe('CalendarSyncPage against the stand-in', () => {
     await apple.findByText('1 zamestnancu prirazeno');
 
     await user.click(apple.getByRole('button', { name: 'Plna synchronizace' }));
-    expect(await screen.findByText(/^Apple sync: \d+ exportovano/)).toBeInTheDocument();
-    const details = within(await screen.findByRole('dialog', { name: 'Detaily Apple synchronizace' }));
+    expect(await screen.findByText(/^Apple sync: \d+ exportovano/, undefined, SNACK)).toBeInTheDocument();
+    const details = within(await screen.findByRole('dialog', { name: 'Detaily Apple synchronizace' }, SNACK));
     expect(details.getAllByText(/^• /).length).toBeGreaterThan(0);
     await user.click(details.getByRole('button', { name: 'OK' }));
     expect(await linkedBookings('apple_event_id')).toBeGreaterThan(0);
