@@ -3,9 +3,10 @@ import CalendarViewWeek from '@mui/icons-material/CalendarViewWeek';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import Today from '@mui/icons-material/Today';
-import { AppBar, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
+import { LightTooltip } from '@/shared/widgets/light-tooltip';
 
 interface Props {
   readonly title: string;
@@ -35,27 +36,27 @@ export const StaffScheduleAppBar = memo(function StaffScheduleAppBar(props: Prop
     <AppBar position="sticky">
       <Toolbar>
         <Title>{title}</Title>
-        <Tooltip title={viewLabel}>
+        <LightTooltip title={viewLabel}>
           <IconButton color="inherit" aria-label={viewLabel} onClick={onToggleView}>
             {weekView ? <CalendarViewDay /> : <CalendarViewWeek />}
           </IconButton>
-        </Tooltip>
-        <Tooltip title="Hledat">
+        </LightTooltip>
+        <LightTooltip title="Hledat">
           <IconButton color="inherit" aria-label="Hledat" onClick={onSearch}>
             <Search />
           </IconButton>
-        </Tooltip>
-        <Tooltip title="Historie">
+        </LightTooltip>
+        <LightTooltip title="Historie">
           <IconButton color="inherit" aria-label="Historie" onClick={onHistory}>
             <History />
           </IconButton>
-        </Tooltip>
+        </LightTooltip>
         {!isToday && (
-          <Tooltip title="Dnes">
+          <LightTooltip title="Dnes">
             <IconButton color="inherit" aria-label="Dnes" onClick={onToday}>
               <Today />
             </IconButton>
-          </Tooltip>
+          </LightTooltip>
         )}
       </Toolbar>
     </AppBar>
