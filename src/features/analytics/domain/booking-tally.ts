@@ -26,7 +26,7 @@ export interface StaffTally {
 /**
  * What the dashboard's booking figures count, gathered in one pass over a period's bookings.
  * Time blocks count only in `byStatus`; cancelled bookings count for clients and staff, not
- * for services or the bookings per day.
+ * for services.
  */
 export interface BookingTally {
   readonly byStatus: Readonly<Record<BookingStatus, number>>;
@@ -35,14 +35,7 @@ export interface BookingTally {
   readonly clients: ReadonlyMap<string, Readonly<ClientTally>>;
   readonly services: ReadonlyMap<string, Readonly<ServiceTally>>;
   readonly staff: ReadonlyMap<string, Readonly<StaffTally>>;
-  /** By `dayKey`: the completed bookings' prices in crowns. */
-  readonly revenueByDay: ReadonlyMap<number, number>;
-  /** By `dayKey`: the bookings that are neither time blocks nor cancelled. */
-  readonly bookingsByDay: ReadonlyMap<number, number>;
 }
-
-/** The local calendar day as one number (20260512), cheaper than formatting a year of bookings. */
-export const dayKey = (time: Date) => time.getFullYear() * 10_000 + (time.getMonth() + 1) * 100 + time.getDate();
 
 function tally(bookings: readonly Booking[]): BookingTally {
   const byStatus = { pending: 0, confirmed: 0, completed: 0, cancelled: 0, noShow: 0, blocked: 0 };
@@ -50,8 +43,6 @@ function tally(bookings: readonly Booking[]): BookingTally {
   const clients = new Map<string, ClientTally>();
   const services = new Map<string, ServiceTally>();
   const staff = new Map<string, StaffTally>();
-  const revenueByDay = new Map<number, number>();
-  const bookingsByDay = new Map<number, number>();
   for (const booking of bookings) {
     const status = booking.status;
     byStatus[status] += 1;
@@ -78,11 +69,8 @@ function tally(bookings: readonly Booking[]): BookingTally {
     if (!service) services.set(booking.serviceId, (service = { count: 0, revenue: 0 }));
     service.count += 1;
     service.revenue += price;
-    const day = dayKey(booking.startTime);
-    bookingsByDay.set(day, (bookingsByDay.get(day) ?? 0) + 1);
-    if (completed) revenueByDay.set(day, (revenueByDay.get(day) ?? 0) + booking.price);
   }
-  return { byStatus, completedHundredths, clients, services, staff, revenueByDay, bookingsByDay };
+  return { byStatus, completedHundredths, clients, services, staff };
 }
 
 // A period's list is read once and never changed, so every figure of it shares one tally.

@@ -1,19 +1,47 @@
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { Payment } from '@/features/payments/domain/entities/payment';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { Money } from '@/features/payments/domain/money';
 import type { DailyDataPoint, PeriodComparison, RealRevenueStats, RevenueStats } from './analytics-figures';
 import { daysOfPeriod } from './analytics-period';
-import { dayKey, tallyOf } from './booking-tally';
+import { tallyOf } from './booking-tally';
 import type { AnalyticsPeriod } from './analytics-period';
 
 const change = (current: number, previous: number) =>
   previous !== 0 ? ((current - previous) / previous) * 100 : current > 0 ? 100 : 0;
 
-/** One point per calendar day of the period, zeros included, from sums by `dayKey`. */
-const perDay = (sums: ReadonlyMap<number, number>, period: AnalyticsPeriod): DailyDataPoint[] =>
-  daysOfPeriod(period).map((date) => ({ date, value: sums.get(dayKey(date)) ?? 0 }));
+/**
+ * One point per calendar day of the period, zeros included: the sum of `measure` over the
+ * bookings kept that begin on that day. A booking finds its day among the period's midnights by
+ * halving, which a year of bookings does far faster than asking each for its local date.
+ */
+function perDay(
+  bookings: readonly Booking[],
+  period: AnalyticsPeriod,
+  keep: (booking: Booking) => boolean,
+  measure: (booking: Booking) => number,
+): DailyDataPoint[] {
+  const days = daysOfPeriod(period);
+  if (days.length === 0) return [];
+  const midnights = days.map((day) => day.getTime());
+  const end = addDays(days.at(-1)!, 1).getTime();
+  const sums = days.map(() => 0);
+  for (const booking of bookings) {
+    if (!keep(booking)) continue;
+    const time = booking.startTime.getTime();
+    if (time < midnights[0]! || time >= end) continue;
+    let low = 0;
+    let high = midnights.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (midnights[middle]! <= time) low = middle;
+      else high = middle - 1;
+    }
+    sums[low]! += measure(booking);
+  }
+  return days.map((date, i) => ({ date, value: sums[i]! }));
+}
 
 /** The revenue figures of a period: from completed bookings, from completed payments, per day. */
 export const RevenueFigures = {
@@ -54,12 +82,22 @@ export const RevenueFigures = {
 
   /** One point per calendar day of the period: the completed bookings' prices. */
   dailyRevenue(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
-    return perDay(tallyOf(bookings).revenueByDay, period);
+    return perDay(
+      bookings,
+      period,
+      (booking) => booking.status === 'completed',
+      (booking) => booking.price,
+    );
   },
 
   /** One point per calendar day of the period: the bookings that are neither blocked nor cancelled. */
   dailyBookings(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
-    return perDay(tallyOf(bookings).bookingsByDay, period);
+    return perDay(
+      bookings,
+      period,
+      (booking) => booking.status !== 'blocked' && booking.status !== 'cancelled',
+      () => 1,
+    );
   },
 
   comparison(current: readonly Booking[], previous: readonly Booking[]): PeriodComparison {
