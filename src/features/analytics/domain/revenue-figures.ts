@@ -102,10 +102,17 @@ export const RevenueFigures = {
 
   comparison(current: readonly Booking[], previous: readonly Booking[]): PeriodComparison {
     const now = tallyOf(current);
-    const then = tallyOf(previous);
-    const previousClients = then.clients.size;
+    // The period before shows nothing else: its revenue and distinct clients are all it needs.
+    let thenRevenue = 0;
+    const thenClients = new Set<string>();
+    for (const booking of previous) {
+      if (booking.status === 'blocked') continue;
+      if (booking.status === 'completed') thenRevenue += Money.toHundredths(booking.price);
+      if (booking.clientId !== null) thenClients.add(booking.clientId);
+    }
+    const previousClients = thenClients.size;
     return {
-      revenueChangePercent: change(now.completedHundredths, then.completedHundredths),
+      revenueChangePercent: change(now.completedHundredths, thenRevenue),
       previousClients,
       clientsChangePercent: change(now.clients.size, previousClients),
     };
