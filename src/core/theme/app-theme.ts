@@ -16,6 +16,9 @@ const LIGHT_PINK = '#F8BBD0';
 const PAGE = '#FAFAFA';
 const WHITE = '#FFFFFF';
 
+/** The floating buttons' shadow, also for a page that draws one of its own. */
+export const FLOATING_BUTTON_SHADOW = '0 4px 8px rgba(0,0,0,0.2)';
+
 const t = AppTypography.textTheme;
 // Unknown to MUI, the app's own text styles would render as inline spans, so that lines meant
 // to stand one under another ran together; each is a paragraph of its own unless a page says
@@ -137,7 +140,7 @@ export const AppTheme = {
         },
         MuiSnackbarContent: { styleOverrides: { root: { borderRadius: AppSpacing.borderRadiusMd } } },
         MuiFab: {
-          styleOverrides: { root: { backgroundColor: PINK, color: WHITE, boxShadow: '0 4px 8px rgba(0,0,0,0.2)' } },
+          styleOverrides: { root: { backgroundColor: PINK, color: WHITE, boxShadow: FLOATING_BUTTON_SHADOW } },
         },
         MuiDivider: { styleOverrides: { root: { borderColor: PALE_GREY, borderBottomWidth: 1 } } },
       },

@@ -1,10 +1,11 @@
 import Block from '@mui/icons-material/Block';
-import { AppBar, Box, Fab, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useAtom, useAtomValue } from '@/core/state/jotai';
+import { FLOATING_BUTTON_SHADOW } from '@/core/theme/app-theme';
 import { localMidnight } from '@/features/staff/domain/portal/portal-windows';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
 import { staffOwnBookingsProvider } from '../providers/staff-own-bookings-provider';
@@ -24,11 +25,38 @@ import { useScheduleReminders } from '../widgets/use-schedule-reminders';
 import { StaffHistoryPage } from './staff-history-page';
 import { StaffSearchPage } from './staff-search-page';
 
-// The page's frame; the block button floats over the list.
-const Page = styled('div')({
+// The page's frame. The block button floats over the list: MUI's large primary floating button
+// in the app's pink and shadow, drawn as a bare button base styled by class from here, which
+// spares the floating button's two styled layers of rules.
+const Page = styled('div')(({ theme }) => ({
   minHeight: '100%',
-  '& .block-time': { position: 'fixed', right: 16, bottom: 88 },
-});
+  '& .block-time': {
+    ...theme.typography.button,
+    position: 'fixed',
+    right: 16,
+    bottom: 88,
+    zIndex: theme.zIndex.fab,
+    width: 56,
+    height: 56,
+    minWidth: 0,
+    minHeight: 36,
+    padding: 0,
+    borderRadius: '50%',
+    color: theme.palette.primary.contrastText,
+    backgroundColor: theme.palette.primary.main,
+    boxShadow: FLOATING_BUTTON_SHADOW,
+    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color'], {
+      duration: theme.transitions.duration.short,
+    }),
+    '&:active': { boxShadow: theme.shadows[12] },
+    '&:hover': {
+      backgroundColor: theme.palette.primary.dark,
+      textDecoration: 'none',
+      '@media (hover: none)': { backgroundColor: theme.palette.primary.main },
+    },
+    '&.Mui-focusVisible': { boxShadow: theme.shadows[6] },
+  },
+}));
 
 /** The staff portal's home: the member's own day or week, with search, history and time blocking. */
 export function StaffSchedulePage() {
@@ -104,15 +132,15 @@ export function StaffSchedulePage() {
           onOpen={sheet.open}
         />
       )}
-      <Fab
-        color="primary"
+      <ButtonBase
+        focusRipple
         aria-label="Blokovat cas"
         title="Blokovat cas"
         onClick={() => setBlocking(true)}
         className="block-time"
       >
         <Block />
-      </Fab>
+      </ButtonBase>
       <BlockTimeRunner
         open={blocking}
         member={member}
