@@ -1,0 +1,28 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DeferredTooltip } from './deferred-tooltip';
+
+describe('DeferredTooltip', () => {
+  it('keeps a press that is held while the tooltip arrives, so its click is not lost', async () => {
+    const onClick = vi.fn();
+    render(
+      <DeferredTooltip title="Dnes">
+        <button type="button" onClick={onClick}>
+          Dnes
+        </button>
+      </DeferredTooltip>,
+    );
+    const bare = screen.getByRole('button', { name: 'Dnes' });
+    fireEvent.pointerDown(bare);
+    // Long enough for the frame and the tooltip's module; the bare button must still be there.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.getByRole('button', { name: 'Dnes' })).toBe(bare);
+
+    fireEvent.pointerUp(bare);
+    fireEvent.click(bare);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    // Once the press is over the tooltip wraps the button.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Dnes' })).not.toBe(bare));
+    expect(screen.getByRole('button', { name: 'Dnes' })).toHaveAttribute('aria-label', 'Dnes');
+  });
+});
