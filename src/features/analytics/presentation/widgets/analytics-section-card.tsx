@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppSpacing } from '@/core/theme/app-spacing';
 import { SectionTitleRow } from './section-title-row';
@@ -10,22 +10,19 @@ interface Props {
   readonly children: ReactNode;
 }
 
+const Card = styled('section')(({ theme }) => ({
+  backgroundColor: theme.palette.common.white,
+  border: `1px solid ${theme.palette.divider}`,
+  borderRadius: AppSpacing.borderRadiusMd,
+  padding: 16,
+}));
+
 /** The frame of an analytics section: a white card with a thin border, its header and its content. */
 export function AnalyticsSectionCard({ icon, title, children }: Props) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        bgcolor: 'common.white',
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: `${AppSpacing.borderRadiusMd}px`,
-        p: 2,
-      }}
-    >
+    <Card aria-label={title}>
       <SectionTitleRow icon={icon} title={title} />
-      <Box>{children}</Box>
-    </Box>
+      <div>{children}</div>
+    </Card>
   );
 }

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 
 interface Props {
@@ -10,34 +11,55 @@ interface Props {
   readonly color: string;
 }
 
+// One styled root for the whole card; the parts are plain elements under it and take the card's
+// colour from custom properties, so a page of counters costs a few elements each.
+const Root = styled('div')(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  padding: 12,
+  borderRadius: 36,
+  border: '1px solid var(--figure-edge)',
+  backgroundColor: 'var(--figure-tint)',
+  '& .figure-icon': {
+    padding: 6,
+    borderRadius: 24,
+    display: 'flex',
+    color: 'var(--figure-color)',
+    backgroundColor: 'var(--figure-soft)',
+  },
+  '& .figure-text': { minWidth: 0 },
+  '& .figure-value': { ...theme.typography.headlineSmall, margin: 0, fontWeight: 700, color: 'var(--figure-color)' },
+  '& .figure-label': {
+    ...theme.typography.bodySmall,
+    margin: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    color: AnalyticsColors.grey,
+  },
+}));
+
 /** One counter: a card tinted and bordered in its colour, the value large over its label. */
-export function FigureCard({ icon: Icon, label, value, color }: Props) {
+export const FigureCard = memo(function FigureCard({ icon: Icon, label, value, color }: Props) {
+  const colours = {
+    '--figure-color': color,
+    '--figure-edge': alpha(color, 0.3),
+    '--figure-tint': alpha(color, 0.05),
+    '--figure-soft': alpha(color, 0.12),
+  } as CSSProperties;
   return (
-    <Stack
-      direction="row"
-      spacing={1.5}
-      aria-label={label}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: 1.5,
-        borderRadius: 3,
-        alignItems: 'center',
-        border: `1px solid ${alpha(color, 0.3)}`,
-        bgcolor: alpha(color, 0.05),
-      }}
-    >
-      <Box sx={{ p: 0.75, borderRadius: 2, display: 'flex', color, bgcolor: alpha(color, 0.12) }}>
+    <Root aria-label={label} style={colours}>
+      <div className="figure-icon">
         <Icon fontSize="small" />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="headlineSmall" component="div" sx={{ fontWeight: 700, color }}>
-          {value}
-        </Typography>
-        <Typography variant="bodySmall" noWrap component="div" sx={{ color: AnalyticsColors.grey }}>
-          {label}
-        </Typography>
-      </Box>
-    </Stack>
+      </div>
+      <div className="figure-text">
+        <div className="figure-value">{value}</div>
+        <div className="figure-label">{label}</div>
+      </div>
+    </Root>
   );
-}
+});

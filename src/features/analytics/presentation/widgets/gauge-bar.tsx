@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
 import { GrowingBar } from './growing-bar';
 
 interface Props {
@@ -11,32 +12,54 @@ interface Props {
   readonly color: string;
 }
 
+/**
+ * The row shared by the dashboard's rates and per-method lines: an icon on a faint square of
+ * the row's colour (`--row-color`, `--row-soft`), then a body with a line of texts over a bar.
+ */
+export const IconRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  '& .row-icon': {
+    padding: 6,
+    borderRadius: 24,
+    display: 'flex',
+    color: 'var(--row-color)',
+    backgroundColor: 'var(--row-soft)',
+  },
+  '& .row-body': { flex: 1 },
+  '& .row-body.narrow': { minWidth: 0 },
+  '& .row-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  '& .row-text': { ...theme.typography.bodyMedium, margin: 0 },
+  '& .row-pill': {
+    ...theme.typography.labelMedium,
+    paddingLeft: 8,
+    paddingRight: 8,
+    borderRadius: 999,
+    fontWeight: 700,
+    color: 'var(--row-color)',
+    backgroundColor: 'var(--row-soft)',
+  },
+}));
+
+/** The colour custom properties of an `IconRow`. */
+export const rowColours = (color: string) => ({ '--row-color': color, '--row-soft': alpha(color, 0.1) }) as CSSProperties;
+
 /** A rate: its icon, label and "12.5 %" in a pill of its colour, and a bar filled to the rate. */
-export function GaugeBar({ icon: Icon, label, percent, color }: Props) {
+export const GaugeBar = memo(function GaugeBar({ icon: Icon, label, percent, color }: Props) {
   return (
-    <Stack direction="row" spacing={1.5} aria-label={label} sx={{ alignItems: 'center' }}>
-      <Box sx={{ p: 0.75, borderRadius: 2, display: 'flex', color, bgcolor: alpha(color, 0.1) }}>
+    <IconRow aria-label={label} style={rowColours(color)}>
+      <div className="row-icon">
         <Icon fontSize="small" />
-      </Box>
-      <Box sx={{ flex: 1 }}>
-        <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center' }}>
-          <Typography variant="bodyMedium">{label}</Typography>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              borderRadius: 999,
-              typography: 'labelMedium',
-              fontWeight: 700,
-              color,
-              bgcolor: alpha(color, 0.1),
-            }}
-          >
-            {`${percent.toFixed(1)} %`}
-          </Box>
-        </Stack>
+      </div>
+      <div className="row-body">
+        <div className="row-line">
+          <p className="row-text">{label}</p>
+          <span className="row-pill">{`${percent.toFixed(1)} %`}</span>
+        </div>
         <GrowingBar fill={percent / 100} color={color} durationMs={800} />
-      </Box>
-    </Stack>
+      </div>
+    </IconRow>
   );
-}
+});

@@ -1,21 +1,39 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 
+const Root = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  paddingTop: 8,
+  color: AnalyticsColors.pink,
+  '& .group-title': {
+    ...theme.typography.labelLarge,
+    margin: 0,
+    fontWeight: 700,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    color: AnalyticsColors.pink,
+  },
+  '& .group-line': { flex: 1, height: '100%', backgroundColor: alpha(AnalyticsColors.pink, 0.2) },
+}));
+
 /** The heading of a group of sections: icon, the title in pink capitals, a faint pink line. */
-export function GroupHeading({ icon: Icon, title }: { readonly icon: SvgIconComponent; readonly title: string }) {
+export const GroupHeading = memo(function GroupHeading({
+  icon: Icon,
+  title,
+}: {
+  readonly icon: SvgIconComponent;
+  readonly title: string;
+}) {
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: AnalyticsColors.pink, pt: 1 }}>
+    <Root>
       <Icon fontSize="small" />
-      <Typography
-        variant="labelLarge"
-        component="h2"
-        sx={{ fontWeight: 700, letterSpacing: 1.2, textTransform: 'uppercase', color: AnalyticsColors.pink }}
-      >
-        {title}
-      </Typography>
-      <Box sx={{ flex: 1, height: 1, bgcolor: alpha(AnalyticsColors.pink, 0.2) }} />
-    </Stack>
+      <h2 className="group-title">{title}</h2>
+      <div className="group-line" />
+    </Root>
   );
-}
+});

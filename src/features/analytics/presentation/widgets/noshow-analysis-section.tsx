@@ -1,14 +1,32 @@
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { noShowClientsProvider } from '@/features/analytics/presentation/providers/no-show-clients-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
+import { IconRow, rowColours } from './gauge-bar';
 import { GrowingBar } from './growing-bar';
 
 const RED = AnalyticsColors.red;
+const RED_ROW = rowColours(RED);
+
+const Rows = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  '& .noshow-line': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  '& .noshow-name': { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& .noshow-count': { ...theme.typography.bodySmall, margin: 0, fontWeight: 700, color: RED },
+  '& .noshow-rate': {
+    ...theme.typography.labelSmall,
+    paddingLeft: 8,
+    paddingRight: 8,
+    borderRadius: 999,
+    color: RED,
+    backgroundColor: 'var(--row-soft)',
+  },
+}));
 
 /** "No-show analyza": the clients with the most no-shows and their no-show rate. */
 export function NoshowAnalysisSection() {
@@ -16,38 +34,23 @@ export function NoshowAnalysisSection() {
   if (clients.length === 0) return null;
   return (
     <AnalyticsSectionCard icon={PersonOffOutlined} title="No-show analyza">
-      <Stack spacing={1.5}>
+      <Rows>
         {clients.map((client, position) => (
-          <Stack
-            key={client.clientId}
-            direction="row"
-            spacing={1.5}
-            aria-label={client.clientName}
-            sx={{ alignItems: 'center' }}
-          >
-            <Box sx={{ p: 0.75, borderRadius: 2, display: 'flex', color: RED, bgcolor: alpha(RED, 0.1) }}>
+          <IconRow key={client.clientId} aria-label={client.clientName} style={RED_ROW}>
+            <div className="row-icon">
               <WarningAmber fontSize="small" />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                  {client.clientName}
-                </Typography>
-                <Typography variant="bodySmall" sx={{ fontWeight: 700, color: RED }}>
-                  {`${client.noShowCount}x no-show`}
-                </Typography>
-                <Box
-                  component="span"
-                  sx={{ px: 1, borderRadius: 999, typography: 'labelSmall', color: RED, bgcolor: alpha(RED, 0.1) }}
-                >
-                  {`${client.noShowRate.toFixed(0)} %`}
-                </Box>
-              </Stack>
+            </div>
+            <div className="row-body narrow">
+              <div className="noshow-line">
+                <p className="row-text noshow-name">{client.clientName}</p>
+                <p className="noshow-count">{`${client.noShowCount}x no-show`}</p>
+                <span className="noshow-rate">{`${client.noShowRate.toFixed(0)} %`}</span>
+              </div>
               <GrowingBar fill={client.noShowRate / 100} color={RED} durationMs={600 + 100 * position} />
-            </Box>
-          </Stack>
+            </div>
+          </IconRow>
         ))}
-      </Stack>
+      </Rows>
     </AnalyticsSectionCard>
   );
 }

@@ -4,14 +4,15 @@ import CreditCard from '@mui/icons-material/CreditCard';
 import Payment from '@mui/icons-material/Payment';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
-import { Box, Divider, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Divider } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
 import { realRevenueStatsProvider } from '@/features/analytics/presentation/providers/real-revenue-stats-provider';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
+import { IconRow, rowColours } from './gauge-bar';
 import { GrowingBar } from './growing-bar';
 
 const LOOK = {
@@ -20,6 +21,21 @@ const LOOK = {
   bankTransfer: { icon: AccountBalanceOutlined, color: AnalyticsColors.pink },
   voucher: { icon: CardGiftcard, color: AnalyticsColors.amber },
 } as const satisfies Record<PaymentMethod, unknown>;
+const COLOURS = Object.fromEntries(
+  Object.entries(LOOK).map(([method, look]) => [method, rowColours(look.color)]),
+) as Record<PaymentMethod, ReturnType<typeof rowColours>>;
+
+const Rows = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  '& .method-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between' },
+  '& .row-text.method-amount': { fontWeight: 700, color: 'var(--row-color)' },
+  '& .method-tips': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  '& .method-tips-icon': { color: AnalyticsColors.green },
+  '& .method-tips-text': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+  '& .method-tips-amount': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.green },
+}));
 
 /** "Platby podle metody": the completed payments per method, with a bar of each method's share. */
 export function PaymentMethodBreakdownSection() {
@@ -28,47 +44,41 @@ export function PaymentMethodBreakdownSection() {
   if (methods.length === 0 && real.totalTips <= 0) return null;
   return (
     <AnalyticsSectionCard icon={Payment} title="Platby podle metody">
-      <Stack spacing={1.5}>
+      <Rows>
         {methods.map((method) => {
           const { icon: Icon, color } = LOOK[method];
           const amount = real.revenueByMethod.get(method) ?? 0;
           const label = PaymentMethod.label(method);
           return (
-            <Stack key={method} direction="row" spacing={1.5} aria-label={label} sx={{ alignItems: 'center' }}>
-              <Box sx={{ p: 0.75, borderRadius: 2, display: 'flex', color, bgcolor: alpha(color, 0.1) }}>
+            <IconRow key={method} aria-label={label} style={COLOURS[method]}>
+              <div className="row-icon">
                 <Icon fontSize="small" />
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
-                  <Typography variant="bodyMedium">{`${label} (${real.countByMethod.get(method) ?? 0})`}</Typography>
-                  <Typography variant="bodyMedium" sx={{ fontWeight: 700, color }}>
-                    {formatAnalyticsMoney(amount)}
-                  </Typography>
-                </Stack>
+              </div>
+              <div className="row-body">
+                <div className="method-line">
+                  <p className="row-text">{`${label} (${real.countByMethod.get(method) ?? 0})`}</p>
+                  <p className="row-text method-amount">{formatAnalyticsMoney(amount)}</p>
+                </div>
                 <GrowingBar
                   fill={real.totalRevenue > 0 ? amount / real.totalRevenue : 0}
                   color={color}
                   durationMs={800}
                 />
-              </Box>
-            </Stack>
+              </div>
+            </IconRow>
           );
         })}
         {real.totalTips > 0 && (
           <>
             <Divider />
-            <Stack direction="row" spacing={1.5} aria-label="Spropitne celkem" sx={{ alignItems: 'center' }}>
-              <VolunteerActivism fontSize="small" sx={{ color: AnalyticsColors.green }} />
-              <Typography variant="bodyMedium" sx={{ flex: 1 }}>
-                Spropitne celkem
-              </Typography>
-              <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: AnalyticsColors.green }}>
-                {formatAnalyticsMoney(real.totalTips)}
-              </Typography>
-            </Stack>
+            <div className="method-tips" aria-label="Spropitne celkem">
+              <VolunteerActivism fontSize="small" className="method-tips-icon" />
+              <p className="method-tips-text">Spropitne celkem</p>
+              <p className="method-tips-amount">{formatAnalyticsMoney(real.totalTips)}</p>
+            </div>
           </>
         )}
-      </Stack>
+      </Rows>
     </AnalyticsSectionCard>
   );
 }

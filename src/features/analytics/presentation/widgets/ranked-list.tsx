@@ -1,5 +1,5 @@
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 import { GrowingBar } from './growing-bar';
 
@@ -26,51 +26,68 @@ function medalColors(position: number): [string, string] {
   }
 }
 
+// The list is one styled element; each row is a few plain elements under it.
+const List = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  '& .rank-row': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  '& .rank-badge': {
+    ...theme.typography.labelMedium,
+    width: 28,
+    height: 28,
+    flexShrink: 0,
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    fontWeight: 700,
+  },
+  '& .rank-body': { flex: 1, minWidth: 0 },
+  '& .rank-line': { display: 'flex', flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  '& .rank-name': {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .rank-count': { ...theme.typography.bodySmall, margin: 0, color: AnalyticsColors.grey },
+  '& .rank-money': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.pink },
+}));
+
+// The badge's number keeps the label style's grey on every medal, as the dashboard has always drawn it.
+
 /** Ranked rows: a medal badge, the name, "3x" and the money, and a pink bar fading down the ranks. */
-export function RankedList({ rows }: { readonly rows: readonly RankedRow[] }) {
+export const RankedList = memo(function RankedList({ rows }: { readonly rows: readonly RankedRow[] }) {
   return (
-    <Stack spacing={1.5}>
+    <List>
       {rows.map((row, position) => {
         const [from, to] = medalColors(position);
         return (
-          <Stack key={row.key} direction="row" spacing={1.5} aria-label={row.name} sx={{ alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: 28,
-                height: 28,
-                flexShrink: 0,
-                borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                background: `linear-gradient(135deg, ${from}, ${to})`,
-                color: position < 3 ? 'common.white' : AnalyticsColors.lightGrey,
-                typography: 'labelMedium',
-                fontWeight: 700,
-              }}
+          <div key={row.key} className="rank-row" aria-label={row.name}>
+            <div
+              className="rank-badge"
+              style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
             >
               {position + 1}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Stack direction="row" spacing={1} sx={{ alignItems: 'baseline' }}>
-                <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                  {row.name}
-                </Typography>
-                <Typography variant="bodySmall" sx={{ color: AnalyticsColors.grey }}>
-                  {`${row.count}x`}
-                </Typography>
-                <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: AnalyticsColors.pink }}>
-                  {row.money}
-                </Typography>
-              </Stack>
+            </div>
+            <div className="rank-body">
+              <div className="rank-line">
+                <p className="rank-name">{row.name}</p>
+                <p className="rank-count">{`${row.count}x`}</p>
+                <p className="rank-money">{row.money}</p>
+              </div>
               <GrowingBar
                 fill={row.fill}
                 color={alpha(AnalyticsColors.pink, 1 - 0.15 * position)}
                 durationMs={600 + 100 * position}
               />
-            </Box>
-          </Stack>
+            </div>
+          </div>
         );
       })}
-    </Stack>
+    </List>
   );
-}
+});

@@ -1,28 +1,40 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 
+const Root = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  marginBottom: 12,
+  '& .title-icon': {
+    width: 32,
+    height: 32,
+    borderRadius: 24,
+    display: 'grid',
+    placeItems: 'center',
+    backgroundColor: alpha(AnalyticsColors.pink, 0.1),
+    color: AnalyticsColors.pink,
+  },
+  '& .title-text': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700 },
+}));
+
 /** The header of a section: its icon in pink on a faint pink square, then its title in bold. */
-export function SectionTitleRow({ icon: Icon, title }: { readonly icon: SvgIconComponent; readonly title: string }) {
+export const SectionTitleRow = memo(function SectionTitleRow({
+  icon: Icon,
+  title,
+}: {
+  readonly icon: SvgIconComponent;
+  readonly title: string;
+}) {
   return (
-    <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mb: 1.5 }}>
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(AnalyticsColors.pink, 0.1),
-          color: AnalyticsColors.pink,
-        }}
-      >
+    <Root>
+      <div className="title-icon">
         <Icon fontSize="small" />
-      </Box>
-      <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-    </Stack>
+      </div>
+      <h3 className="title-text">{title}</h3>
+    </Root>
   );
-}
+});

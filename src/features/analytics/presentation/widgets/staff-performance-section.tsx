@@ -3,8 +3,9 @@ import People from '@mui/icons-material/People';
 import TaskAlt from '@mui/icons-material/TaskAlt';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Avatar, Badge, Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Avatar, Badge } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import type { StaffStat } from '@/features/analytics/domain/analytics-figures';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
@@ -14,6 +15,54 @@ import { GrowingBar } from './growing-bar';
 import { SectionTitleRow } from './section-title-row';
 
 const MEDALS = ['#FFD700', '#C0C0C0', '#CD7F32'];
+const MEDAL_BADGES = MEDALS.map((medal) => ({
+  '& .MuiBadge-badge': { bgcolor: medal, color: 'common.white', minWidth: 18, height: 18 },
+}));
+const AVATAR = { bgcolor: alpha(AnalyticsColors.pink, 0.1), color: AnalyticsColors.pink, fontWeight: 700 };
+
+// One styled root for the section; the cards and their parts are plain elements under it.
+const Section = styled('section')(({ theme }) => ({
+  '& .staff-list': { display: 'flex', flexDirection: 'column', gap: 8 },
+  '& .staff-card': {
+    backgroundColor: theme.palette.common.white,
+    borderRadius: 36,
+    padding: 12,
+    border: `1px solid ${theme.palette.divider}`,
+  },
+  '& .staff-head': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  '& .staff-names': { flex: 1, minWidth: 0 },
+  '& .staff-name': {
+    ...theme.typography.bodyLarge,
+    margin: 0,
+    fontWeight: 700,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .staff-revenue': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.pink },
+  '& .staff-chips': { display: 'flex', flexDirection: 'column', gap: 4 },
+  '& .staff-chip': {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingLeft: 6,
+    paddingRight: 6,
+    borderRadius: 999,
+  },
+  '& .staff-chip-icon': { fontSize: 12 },
+  '& .staff-chip-text': { ...theme.typography.labelSmall, margin: 0, color: 'inherit' },
+  '& .staff-noshow': {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 8,
+    color: AnalyticsColors.red,
+  },
+  '& .staff-noshow-icon': { fontSize: 14 },
+  '& .staff-noshow-text': { ...theme.typography.bodySmall, margin: 0, color: AnalyticsColors.red },
+}));
 
 /** "Vykon zamestnancu": one card per staff member with bookings, highest revenue first. */
 export function StaffPerformanceSection() {
@@ -21,9 +70,9 @@ export function StaffPerformanceSection() {
   if (staff.length === 0) return null;
   const top = Math.max(...staff.map((s) => s.revenue));
   return (
-    <Box component="section" aria-label="Vykon zamestnancu">
+    <Section aria-label="Vykon zamestnancu">
       <SectionTitleRow icon={People} title="Vykon zamestnancu" />
-      <Stack spacing={1}>
+      <div className="staff-list">
         {staff.map((stat, position) => (
           <StaffCard
             key={`${stat.staffName}-${position}`}
@@ -32,80 +81,64 @@ export function StaffPerformanceSection() {
             share={top > 0 ? stat.revenue / top : 0}
           />
         ))}
-      </Stack>
-    </Box>
+      </div>
+    </Section>
   );
 }
 
-function StaffCard({ stat, position, share }: { stat: StaffStat; position: number; share: number }) {
+const StaffCard = memo(function StaffCard({ stat, position, share }: { stat: StaffStat; position: number; share: number }) {
   const noShowRate = stat.totalBookings >= 1 ? (stat.noShowCount / stat.totalBookings) * 100 : 0;
   const initial = stat.staffName.charAt(0).toUpperCase() || '?';
   const avatar = (
     <Avatar
       src={stat.photoUrl ?? undefined}
       alt={stat.staffName}
-      sx={{ bgcolor: alpha(AnalyticsColors.pink, 0.1), color: AnalyticsColors.pink, fontWeight: 700 }}
+      sx={AVATAR}
     >
       {initial}
     </Avatar>
   );
   return (
-    <Box
-      role="group"
-      aria-label={stat.staffName}
-      sx={{ bgcolor: 'common.white', borderRadius: 3, p: 1.5, border: 1, borderColor: 'divider' }}
-    >
-      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+    <div role="group" aria-label={stat.staffName} className="staff-card">
+      <div className="staff-head">
         {position < 3 ? (
           <Badge
             overlap="circular"
             anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
             badgeContent={position + 1}
             aria-label={`Poradi ${position + 1}`}
-            sx={{ '& .MuiBadge-badge': { bgcolor: MEDALS[position], color: 'common.white', minWidth: 18, height: 18 } }}
+            sx={MEDAL_BADGES[position]}
           >
             {avatar}
           </Badge>
         ) : (
           avatar
         )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyLarge" noWrap sx={{ fontWeight: 700 }}>
-            {stat.staffName}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: AnalyticsColors.pink }}>
-            {formatAnalyticsMoney(stat.revenue)}
-          </Typography>
-        </Box>
-        <Stack spacing={0.5}>
+        <div className="staff-names">
+          <p className="staff-name">{stat.staffName}</p>
+          <p className="staff-revenue">{formatAnalyticsMoney(stat.revenue)}</p>
+        </div>
+        <div className="staff-chips">
           <MetricChip icon={CalendarToday} text={String(stat.totalBookings)} color={AnalyticsColors.blue} />
           <MetricChip icon={TaskAlt} text={String(stat.completedBookings)} color={AnalyticsColors.green} />
-        </Stack>
-      </Stack>
+        </div>
+      </div>
       <GrowingBar fill={share} color={AnalyticsColors.pink} durationMs={700 + 100 * position} />
       {stat.noShowCount > 0 && (
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', mt: 1, color: AnalyticsColors.red }}>
-          <WarningAmber sx={{ fontSize: 14 }} />
-          <Typography variant="bodySmall" sx={{ color: AnalyticsColors.red }}>
-            {`${noShowRate.toFixed(0)} % no-show`}
-          </Typography>
-        </Stack>
+        <div className="staff-noshow">
+          <WarningAmber className="staff-noshow-icon" />
+          <p className="staff-noshow-text">{`${noShowRate.toFixed(0)} % no-show`}</p>
+        </div>
       )}
-    </Box>
+    </div>
   );
-}
+});
 
 function MetricChip({ icon: Icon, text, color }: { icon: SvgIconComponent; text: string; color: string }) {
   return (
-    <Stack
-      direction="row"
-      spacing={0.5}
-      sx={{ alignItems: 'center', px: 0.75, borderRadius: 999, color, bgcolor: alpha(color, 0.1) }}
-    >
-      <Icon sx={{ fontSize: 12 }} />
-      <Typography variant="labelSmall" sx={{ color }}>
-        {text}
-      </Typography>
-    </Stack>
+    <div className="staff-chip" style={{ color, backgroundColor: alpha(color, 0.1) }}>
+      <Icon className="staff-chip-icon" />
+      <span className="staff-chip-text">{text}</span>
+    </div>
   );
 }
