@@ -46,14 +46,15 @@ describe('the day view', () => {
       bookingAt('b', '09:30', '10:30'),
       bookingAt('a', '09:00', '10:00'),
     ]);
+    // Each card keeps a pixel free above and below and 10 px free before the next lane.
     const box = (id: string) => {
       const style = screen.getByTestId(`booking-${id}`).style;
       return [style.top, style.left, style.width, style.height].join(' ');
     };
-    expect(box('a')).toBe('372px 50px 178px 124px');
-    expect(box('b')).toBe('434px 230px 178px 124px');
-    expect(box('c')).toBe('496px 50px 178px 124px');
-    expect(box('d')).toBe('620px 50px 358px 124px');
+    expect(box('a')).toBe('373px 50px 170px 122px');
+    expect(box('b')).toBe('435px 230px 170px 122px');
+    expect(box('c')).toBe('497px 50px 170px 122px');
+    expect(box('d')).toBe('621px 50px 350px 122px');
     expect(screen.getByRole('separator', { name: 'Nyní 15:20' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Dámský střih 9:00' })).toHaveTextContent('9:00 - 10:00');
   });
@@ -131,7 +132,7 @@ describe('the day view', () => {
     expect(t.haptics.impacts).toEqual(['medium', 'light']);
     move!.answer(Result.fail(new ConflictFailure('Termín se překrývá s jinou rezervací')));
     expect(await screen.findByRole('alert')).toHaveTextContent('Termín se překrývá s jinou rezervací');
-    expect(screen.getByTestId('booking-a').style.top).toBe('372px');
+    expect(screen.getByTestId('booking-a').style.top).toBe('373px');
   });
 
   it('swallows the click that ends a drag but opens the card on the next tap', async () => {
@@ -145,9 +146,9 @@ describe('the day view', () => {
       fireEvent(card, release);
       if (!dropClick) return;
       // The click a release makes carries the release's moment, however long the redraw between them takes.
-      const click = createEvent.click(within(card).getByRole('button'));
+      const click = createEvent.click(card);
       Object.defineProperty(click, 'timeStamp', { value: release.timeStamp });
-      fireEvent(within(card).getByRole('button'), click);
+      fireEvent(card, click);
     };
     await drag(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -155,13 +156,13 @@ describe('the day view', () => {
     // The card moved away from under the pointer: no click ended that drag.
     await drag(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    fireEvent.click(within(card).getByRole('button'));
+    fireEvent.click(card);
     expect(await screen.findByRole('dialog', { name: 'Detail rezervace' })).toBeInTheDocument();
   });
 
   it('keeps a booking moved past midnight as a card of its real length, cut at the end of the day', async () => {
     await openCalendar([bookingAt('late', '22:45', '00:15', { end_time: '2026-05-05T00:15:00' })]);
-    expect(screen.getByTestId('booking-late').style.height).toBe('186px');
+    expect(screen.getByTestId('booking-late').style.height).toBe('184px');
   });
 });
 

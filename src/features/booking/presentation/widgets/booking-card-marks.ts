@@ -38,3 +38,30 @@ export const statusMarkImage = (status: BookingStatus, color: string) => image(S
 
 /** The staff member mark as a CSS image in `color`. */
 export const personMarkImage = (color: string) => image(PERSON_PATHS, color);
+
+let sheet: CSSStyleSheet | null = null;
+const classes = new Map<string, string>();
+
+/**
+ * A class for the declarations `body`, made once as one rule of a sheet of the cards' own. A day
+ * has a few colours and statuses; as inline styles, every card would have the browser read its
+ * declarations and load its mark's image anew, as a class all cards share one.
+ */
+export function sharedClass(body: string): string {
+  let name = classes.get(body);
+  if (name === undefined) {
+    name = `card-look-${classes.size}`;
+    if (sheet === null) {
+      const element = document.createElement('style');
+      document.head.appendChild(element);
+      sheet = element.sheet!;
+    }
+    sheet.insertRule(`.${name} { ${body} }`, sheet.cssRules.length);
+    classes.set(body, name);
+  }
+  return name;
+}
+
+/** A class that draws the mark of `status` in `color` as the element's background. */
+export const statusMarkClass = (status: BookingStatus, color: string) =>
+  sharedClass(`background-image: ${statusMarkImage(status, color)};`);

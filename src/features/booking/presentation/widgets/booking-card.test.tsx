@@ -19,6 +19,9 @@ describe('BookingCard', () => {
         booking={bookingAt('a', '09:00', '10:30', { status, price: 450 })}
         service={haircut}
         staff={makeStaff('s1', 'Jana Nová', { colorHex })}
+        top={0}
+        left={0}
+        width={300}
         height={186}
       />,
     );
@@ -39,6 +42,9 @@ describe('BookingCard', () => {
         })}
         service={null}
         staff={null}
+        top={0}
+        left={0}
+        width={300}
         height={155}
       />,
     );
@@ -56,7 +62,15 @@ describe('BookingCard', () => {
 
   it('opens the detail sheet of the booking on a tap', async () => {
     renderCalendar(
-      <BookingCard booking={bookingAt('a', '09:00', '10:00')} service={haircut} staff={null} height={124} />,
+      <BookingCard
+        booking={bookingAt('a', '09:00', '10:00')}
+        service={haircut}
+        staff={null}
+        top={0}
+        left={0}
+        width={300}
+        height={124}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Dámský střih 9:00' }));
     const [sheet] = await screen.findAllByRole('dialog');

@@ -150,30 +150,32 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
               sx={{ position: 'relative', height: DayGrid.gridHeightPx, overflow: 'hidden', userSelect: 'none' }}
             >
               <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
-              {/* Before the cards, so that they are drawn over it without a stacking order each. */}
+              {/* Before the cards, which are drawn over it. */}
               {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
-              {lanes.map(({ booking, lane, laneCount }) => {
-                if (!DayGrid.isDrawn(booking.startTime)) return null;
-                const dragged = drag?.booking.id === booking.id ? drag : null;
-                const c = column(laneCount);
-                const height = DayGrid.heightPx(booking);
-                return (
-                  <PlacedBooking
-                    key={booking.id}
-                    booking={booking}
-                    service={services.get(booking.serviceId) ?? null}
-                    staff={staff.get(booking.staffId) ?? null}
-                    top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
-                    left={DayGrid.gutterPx + lane * c}
-                    width={c - 2}
-                    height={height}
-                    dragLabel={
-                      dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null
-                    }
-                    bindDrag={dragHandlers}
-                  />
-                );
-              })}
+              <div className="cards">
+                {lanes.map(({ booking, lane, laneCount }) => {
+                  if (!DayGrid.isDrawn(booking.startTime)) return null;
+                  const dragged = drag?.booking.id === booking.id ? drag : null;
+                  const c = column(laneCount);
+                  const height = DayGrid.heightPx(booking);
+                  return (
+                    <PlacedBooking
+                      key={booking.id}
+                      booking={booking}
+                      service={services.get(booking.serviceId) ?? null}
+                      staff={staff.get(booking.staffId) ?? null}
+                      top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
+                      left={DayGrid.gutterPx + lane * c}
+                      width={c - 2}
+                      height={height}
+                      dragLabel={
+                        dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null
+                      }
+                      bindDrag={dragHandlers}
+                    />
+                  );
+                })}
+              </div>
               {day.length === 0 && (
                 <Stack
                   spacing={0.5}
