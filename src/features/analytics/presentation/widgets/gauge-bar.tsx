@@ -44,7 +44,8 @@ export const IconRow = styled('div')(({ theme }) => ({
 }));
 
 /** The colour custom properties of an `IconRow`. */
-export const rowColours = (color: string) => ({ '--row-color': color, '--row-soft': alpha(color, 0.1) }) as CSSProperties;
+export const rowColours = (color: string) =>
+  ({ '--row-color': color, '--row-soft': alpha(color, 0.1) }) as CSSProperties;
 
 /** A rate: its icon, label and "12.5 %" in a pill of its colour, and a bar filled to the rate. */
 export const GaugeBar = memo(function GaugeBar({ icon: Icon, label, percent, color }: Props) {

@@ -67,10 +67,7 @@ export const RankedList = memo(function RankedList({ rows }: { readonly rows: re
         const [from, to] = medalColors(position);
         return (
           <div key={row.key} className="rank-row" aria-label={row.name}>
-            <div
-              className="rank-badge"
-              style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
-            >
+            <div className="rank-badge" style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}>
               {position + 1}
             </div>
             <div className="rank-body">

@@ -86,15 +86,19 @@ export function StaffPerformanceSection() {
   );
 }
 
-const StaffCard = memo(function StaffCard({ stat, position, share }: { stat: StaffStat; position: number; share: number }) {
+const StaffCard = memo(function StaffCard({
+  stat,
+  position,
+  share,
+}: {
+  stat: StaffStat;
+  position: number;
+  share: number;
+}) {
   const noShowRate = stat.totalBookings >= 1 ? (stat.noShowCount / stat.totalBookings) * 100 : 0;
   const initial = stat.staffName.charAt(0).toUpperCase() || '?';
   const avatar = (
-    <Avatar
-      src={stat.photoUrl ?? undefined}
-      alt={stat.staffName}
-      sx={AVATAR}
-    >
+    <Avatar src={stat.photoUrl ?? undefined} alt={stat.staffName} sx={AVATAR}>
       {initial}
     </Avatar>
   );
