@@ -1,8 +1,8 @@
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import People from '@mui/icons-material/People';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { Box, Stack, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Stack } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { clientSegmentStatsProvider } from '@/features/analytics/presentation/providers/client-segment-stats-provider';
 import { periodComparisonProvider } from '@/features/analytics/presentation/providers/period-comparison-provider';
@@ -10,6 +10,22 @@ import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
 import { formatChange } from './delta-badge';
 import { FigureCard } from './figure-card';
+
+const Footer = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  marginTop: 12,
+  '& .clients-total': { ...theme.typography.bodySmall, margin: 0, color: AnalyticsColors.grey },
+  '& .clients-change': {
+    ...theme.typography.labelMedium,
+    paddingLeft: 8,
+    paddingRight: 8,
+    borderRadius: 999,
+    fontWeight: 700,
+  },
+}));
 
 /** "Klienti": new and returning clients, and the change of the client count against the period before. */
 export function ClientSegmentSection() {
@@ -26,12 +42,10 @@ export function ClientSegmentSection() {
           color={AnalyticsColors.blue}
         />
       </Stack>
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 1.5 }}>
-        <Typography variant="bodySmall" sx={{ color: AnalyticsColors.grey }}>
-          {`Celkem unikatnich: ${stats.uniqueClients}`}
-        </Typography>
+      <Footer>
+        <p className="clients-total">{`Celkem unikatnich: ${stats.uniqueClients}`}</p>
         {comparison && comparison.previousClients > 0 && <DeltaChip percent={comparison.clientsChangePercent} />}
-      </Stack>
+      </Footer>
     </AnalyticsSectionCard>
   );
 }
@@ -39,12 +53,8 @@ export function ClientSegmentSection() {
 function DeltaChip({ percent }: { readonly percent: number }) {
   const color = percent > 0 ? AnalyticsColors.green : percent < 0 ? AnalyticsColors.red : AnalyticsColors.grey;
   return (
-    <Box
-      component="span"
-      aria-label="Zmena klientu"
-      sx={{ px: 1, borderRadius: 999, typography: 'labelMedium', fontWeight: 700, color, bgcolor: alpha(color, 0.1) }}
-    >
+    <span className="clients-change" aria-label="Zmena klientu" style={{ color, backgroundColor: alpha(color, 0.1) }}>
       {formatChange(percent)}
-    </Box>
+    </span>
   );
 }

@@ -4,7 +4,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
-import { Box, Stack, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { AsyncValue } from '@/core/state/async-value';
 import { useAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
@@ -15,6 +15,23 @@ import { realRevenueStatsProvider } from '@/features/analytics/presentation/prov
 import { revenueStatsProvider } from '@/features/analytics/presentation/providers/revenue-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { DeltaBadge } from './delta-badge';
+
+// One styled root for the card; its lines are plain elements under it.
+const Hero = styled('section')(({ theme }) => ({
+  padding: 20,
+  borderRadius: 48,
+  color: theme.palette.common.white,
+  background: `linear-gradient(135deg, ${AnalyticsColors.pink}, ${AnalyticsColors.deepPink})`,
+  '& .hero-top': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  '& .hero-title': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+  '& .hero-figure': { ...theme.typography.displaySmall, margin: '8px 0', fontWeight: 700 },
+  '& .hero-expected': { ...theme.typography.bodySmall, margin: 0, opacity: 0.7 },
+  '& .hero-stats': { display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
+  '& .hero-stat': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  '& .hero-stat-icon': { fontSize: 16, opacity: 0.85 },
+  '& .hero-stat-value': { ...theme.typography.labelLarge, margin: 0, fontWeight: 700 },
+  '& .hero-stat-label': { ...theme.typography.labelSmall, margin: 0, opacity: 0.8 },
+}));
 
 /**
  * The headline revenue: what the completed payments brought once they have arrived, else the
@@ -30,55 +47,38 @@ export function RevenueHeroCard() {
   const headline = byPayments ? real.totalRevenue : real.expectedRevenue;
   const average = real.averagePayment > 0 ? real.averagePayment : revenue.averageBookingValue;
   return (
-    <Box
-      component="section"
-      aria-label="Celkove trzby"
-      sx={{
-        p: 2.5,
-        borderRadius: 4,
-        color: 'common.white',
-        background: `linear-gradient(135deg, ${AnalyticsColors.pink}, ${AnalyticsColors.deepPink})`,
-      }}
-    >
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+    <Hero aria-label="Celkove trzby">
+      <div className="hero-top">
         <AccountBalanceWallet fontSize="small" />
-        <Typography variant="bodyMedium" sx={{ flex: 1 }}>
-          Celkove trzby
-        </Typography>
+        <p className="hero-title">Celkove trzby</p>
         {comparison && <DeltaBadge percent={comparison.revenueChangePercent} />}
-      </Stack>
-      <Typography variant="displaySmall" component="div" aria-label="Trzby" sx={{ fontWeight: 700, my: 1 }}>
+      </div>
+      <div className="hero-figure" aria-label="Trzby">
         {formatAnalyticsMoney(headline)}
-      </Typography>
+      </div>
       {byPayments && Math.abs(real.expectedRevenue - real.totalRevenue) > 1 && (
-        <Typography variant="bodySmall" sx={{ opacity: 0.7 }}>
-          {`Ocekavano: ${formatAnalyticsMoney(real.expectedRevenue)}`}
-        </Typography>
+        <p className="hero-expected">{`Ocekavano: ${formatAnalyticsMoney(real.expectedRevenue)}`}</p>
       )}
-      <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 2, mt: 1.5 }}>
+      <div className="hero-stats">
         <MiniStat icon={CheckCircle} value={String(revenue.completedCount)} label="dokonceno" />
         <MiniStat icon={TrendingUp} value={formatAnalyticsMoney(average)} label="prumer" />
         <MiniStat icon={CalendarToday} value={formatAnalyticsMoney(perDay)} label="prumer/den" />
         {real.totalTips > 0 && (
           <MiniStat icon={VolunteerActivism} value={formatAnalyticsMoney(real.totalTips)} label="spropitne" />
         )}
-      </Stack>
-    </Box>
+      </div>
+    </Hero>
   );
 }
 
 function MiniStat({ icon: Icon, value, label }: { icon: SvgIconComponent; value: string; label: string }) {
   return (
-    <Stack direction="row" spacing={0.75} aria-label={label} sx={{ alignItems: 'center' }}>
-      <Icon sx={{ fontSize: 16, opacity: 0.85 }} />
-      <Box>
-        <Typography variant="labelLarge" component="div" sx={{ fontWeight: 700 }}>
-          {value}
-        </Typography>
-        <Typography variant="labelSmall" component="div" sx={{ opacity: 0.8 }}>
-          {label}
-        </Typography>
-      </Box>
-    </Stack>
+    <div className="hero-stat" aria-label={label}>
+      <Icon className="hero-stat-icon" />
+      <div>
+        <div className="hero-stat-value">{value}</div>
+        <div className="hero-stat-label">{label}</div>
+      </div>
+    </div>
   );
 }

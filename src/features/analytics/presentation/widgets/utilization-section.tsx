@@ -1,11 +1,18 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import PieChart from '@mui/icons-material/PieChart';
-import { Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { utilizationStatsProvider } from '@/features/analytics/presentation/providers/utilization-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
 import { GaugeBar } from './gauge-bar';
+
+const Hours = styled('p')(({ theme }) => ({
+  ...theme.typography.bodySmall,
+  margin: 0,
+  marginTop: 8,
+  color: AnalyticsColors.grey,
+}));
 
 /** Green above 70 %, amber above 30 %, red at 30 % or less. */
 const occupancyColor = (percent: number) =>
@@ -23,9 +30,7 @@ export function UtilizationSection() {
         percent={stats.occupancyPercent}
         color={occupancyColor(stats.occupancyPercent)}
       />
-      <Typography variant="bodySmall" sx={{ color: AnalyticsColors.grey, mt: 1 }}>
-        {`${stats.bookedHours.toFixed(1)} h obsazeno / ${stats.availableHours.toFixed(1)} h dostupnych`}
-      </Typography>
+      <Hours>{`${stats.bookedHours.toFixed(1)} h obsazeno / ${stats.availableHours.toFixed(1)} h dostupnych`}</Hours>
     </AnalyticsSectionCard>
   );
 }
