@@ -13,7 +13,14 @@ const STAFF = 8;
 const RUNS = 2000;
 const BUDGET_MS = 1;
 
-const hours = { wed: { shifts: [{ start: '08:00', end: '13:00' }, { start: '13:30', end: '20:00' }] } };
+const hours = {
+  wed: {
+    shifts: [
+      { start: '08:00', end: '13:00' },
+      { start: '13:30', end: '20:00' },
+    ],
+  },
+};
 const day = new Date(2026, 4, 6);
 const opening = openingIntervals(hours, day);
 
@@ -58,5 +65,7 @@ for (const row of rows) {
   );
 }
 const base = rows[0];
-console.log(`growth 100 → 800 busy times: ${(rows[3].median / base.median).toFixed(1)}× (in step with the busy times would be 8×; fixed costs make it less)`);
+console.log(
+  `growth 100 → 800 busy times: ${(rows[3].median / base.median).toFixed(1)}× (in step with the busy times would be 8×; fixed costs make it less)`,
+);
 console.log(base.p95 < BUDGET_MS ? `within ${BUDGET_MS} ms` : `OVER the ${BUDGET_MS} ms budget`);
