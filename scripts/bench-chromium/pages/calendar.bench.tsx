@@ -3,26 +3,17 @@ import { List, ListItem, ListItemText } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { createRef } from 'react';
-import { PageNavigator } from '@/core/router/page-navigator';
-import { PageNavigatorContext } from '@/core/router/page-navigator-context';
-import { Provider } from '@/core/state/jotai';
 import { AppTheme } from '@/core/theme/app-theme';
 import { formatTime } from '@/features/booking/presentation/providers/format-time';
 import { DayScheduleView } from '@/features/booking/presentation/widgets/day-schedule-view';
 import { MonthOverviewView } from '@/features/booking/presentation/widgets/month-overview-view';
 import { BENCH_DAY, benchDayBookings, benchServices, loadedCalendarStore } from '../../bench-calendar-fixture';
+import { inAppFrame } from '../app-frame';
 import type { BenchPages } from '../bench-page';
 
 async function calendarPage(child: ReactElement): Promise<ReactElement> {
   const { store } = await loadedCalendarStore();
-  const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={AppTheme.light()}>
-        <PageNavigatorContext.Provider value={navigator}>{child}</PageNavigatorContext.Provider>
-      </ThemeProvider>
-    </Provider>
-  );
+  return inAppFrame(store, child);
 }
 
 export const benchPages: BenchPages = {

@@ -2,26 +2,17 @@
 import { List, ListItemButton, ListItemText } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { PageNavigator } from '@/core/router/page-navigator';
-import { PageNavigatorContext } from '@/core/router/page-navigator-context';
-import { Provider } from '@/core/state/jotai';
 import { AppTheme } from '@/core/theme/app-theme';
 import { formatTime } from '@/features/booking/presentation/providers/format-time';
 import { StaffSchedulePage } from '@/features/staff/presentation/pages/staff-schedule-page';
 import { StaffDayList } from '@/features/staff/presentation/widgets/staff-day-list';
 import { BENCH_NOW, benchClients, benchServices, benchShownDay, loadedStaffStore } from '../../bench-staff-fixture';
+import { inAppFrame } from '../app-frame';
 import type { BenchPages } from '../bench-page';
 
 async function staffPage(child: ReactElement): Promise<ReactElement> {
   const { store } = await loadedStaffStore();
-  const navigator = new PageNavigator({ pushEntry: () => {}, back: () => {} });
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={AppTheme.light()}>
-        <PageNavigatorContext.Provider value={navigator}>{child}</PageNavigatorContext.Provider>
-      </ThemeProvider>
-    </Provider>
-  );
+  return inAppFrame(store, child);
 }
 
 const clientName = (id: string | null) => benchClients.find((c) => c.id === id)?.fullName ?? '';

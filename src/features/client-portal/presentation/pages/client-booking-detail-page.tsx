@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, CircularProgress, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -18,6 +17,7 @@ import { clientAllBookingsProvider } from '../providers/client-all-bookings-prov
 import { CancelBookingDialog } from '../widgets/cancel-booking-dialog';
 import { ReviewEntry } from '../widgets/review-entry';
 import { StatusPill } from '../widgets/status-pill';
+import { PortalPageAppBar } from '../widgets/portal-page-app-bar';
 
 /** The reminders an online booking scheduled on this device, by the key it gave them. */
 function withdrawReminders(store: ReturnType<typeof useStore>, booking: PortalBooking) {
@@ -109,16 +109,7 @@ export function ClientBookingDetailPage({ id }: { readonly id: string }) {
   const found = bookings.status === 'data' ? bookings.value.find((b) => b.id === id) : undefined;
   return (
     <Box>
-      <AppBar position="sticky" color="default" sx={{ boxShadow: 'none' }}>
-        <Toolbar>
-          <IconButton aria-label="Zpet" onClick={goBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="titleLarge" component="h1">
-            Detail rezervace
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PortalPageAppBar title="Detail rezervace" onBack={goBack} />
       {bookings.status === 'loading' && centred(<CircularProgress aria-label="Načítání" />)}
       {bookings.status === 'error' && centred(<Typography>{`Chyba: ${errorMessage(bookings.error)}`}</Typography>)}
       {bookings.status === 'data' && (found ? content(found) : centred(<Typography>Rezervace nenalezena</Typography>))}

@@ -1,17 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Stack,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBuildContext } from '@/core/extensions/use-build-context';
 import { useMounted } from '@/core/extensions/use-mounted';
@@ -20,6 +9,7 @@ import { useAtomValue, useSetAtom, useStore } from '@/core/state/jotai';
 import { clientPortalRepositoryProvider } from '../providers/client-portal-repository-provider';
 import { clientAllBookingsProvider } from '../providers/client-all-bookings-provider';
 import { hasReviewedProvider } from '../providers/has-reviewed-provider';
+import { PortalPageAppBar } from '../widgets/portal-page-app-bar';
 
 const LABELS = ['', 'Velmi spatne', 'Spatne', 'Dobre', 'Velmi dobre', 'Vyborne!'];
 const AMBER = '#F59E0B';
@@ -59,16 +49,7 @@ export function WriteReviewPage({ bookingId }: { readonly bookingId: string }) {
 
   return (
     <Box>
-      <AppBar position="sticky" color="default" sx={{ boxShadow: 'none' }}>
-        <Toolbar>
-          <IconButton aria-label="Zpet" onClick={goBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="titleLarge" component="h1">
-            Napsat recenzi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PortalPageAppBar title="Napsat recenzi" onBack={goBack} />
       <Stack spacing={2} sx={{ p: 2 }}>
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2 }}>
           <Typography sx={{ fontWeight: 700 }}>{shown?.services.name ?? 'Sluzba'}</Typography>
