@@ -1,4 +1,3 @@
-import Block from '@mui/icons-material/Block';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
@@ -12,6 +11,8 @@ import { staffOwnBookingsProvider } from '../providers/staff-own-bookings-provid
 import { staffSelectedDateProvider } from '../providers/staff-selected-date-provider';
 import { staffWeekViewProvider } from '../providers/staff-week-view-provider';
 import { BlockTimeRunner } from '../widgets/block-time-runner';
+import { ScheduleIcon } from '../widgets/schedule-icon';
+import { scheduleIconStyle } from '../widgets/schedule-icon-style';
 import { StaffDateStrip } from '../widgets/staff-date-strip';
 import { StaffDayView } from '../widgets/staff-day-view';
 import { StaffLiveDayListener } from '../widgets/staff-live-day-listener';
@@ -56,6 +57,7 @@ const Page = styled('div')(({ theme }) => ({
     },
     '&.Mui-focusVisible': { boxShadow: theme.shadows[6] },
   },
+  '& .block-time .icon': scheduleIconStyle(theme),
 }));
 
 /** The staff portal's home: the member's own day or week, with search, history and time blocking. */
@@ -139,7 +141,7 @@ export function StaffSchedulePage() {
         onClick={() => setBlocking(true)}
         className="block-time"
       >
-        <Block />
+        <ScheduleIcon name="block" />
       </ButtonBase>
       <BlockTimeRunner
         open={blocking}

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
-import { TintedBadge } from './tinted-badge';
+import { TintedBadgeLook } from './tinted-badge-look';
 
 interface Props {
   readonly status: BookingStatus;
@@ -60,6 +60,7 @@ export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop 
     gap: theme.spacing(0.5),
   },
   '& .portal-card .price': theme.typography.bodySmall,
+  '& .portal-card .badge': TintedBadgeLook.frame(theme),
   [`& .${portalCardLines.strong}`]: { ...theme.typography.titleSmall, fontWeight: 700, color: 'inherit' },
   [`& .${portalCardLines.faint}`]: { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
   '& .portal-card.past': { backgroundColor: theme.palette.action.hover, boxShadow: 'none' },
@@ -68,7 +69,7 @@ export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop 
 
 /**
  * A booking of the staff portal's lists, inside a `PortalCardList`: a stripe in its status colour,
- * times, title, status chip.
+ * times, title, status chip (a tinted badge styled by the list's class).
  */
 export function PortalBookingCard({ status, leading, title, subtitle, price, past = false, onClick }: Props) {
   const color = BookingStatus.cssColor(status);
@@ -85,7 +86,9 @@ export function PortalBookingCard({ status, leading, title, subtitle, price, pas
         {subtitle && <p className="subtitle">{subtitle}</p>}
       </div>
       <div className="aside">
-        <TintedBadge color={color}>{BookingStatus.label(status)}</TintedBadge>
+        <span className="badge" style={TintedBadgeLook.colours(color)}>
+          {BookingStatus.label(status)}
+        </span>
         {price != null && <p className="price">{formatWholeAmount(price)}</p>}
       </div>
     </ButtonBase>

@@ -1,13 +1,12 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AccessTime from '@mui/icons-material/AccessTime';
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import Payments from '@mui/icons-material/Payments';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
 import type { Service } from '@/features/services/domain/entities/service';
 import { scheduleDashboard } from './schedule-dashboard';
+import { ScheduleIcon } from './schedule-icon';
+import type { ScheduleIconName } from './schedule-icon';
+import { scheduleIconStyle } from './schedule-icon-style';
 
 interface Props {
   readonly bookings: readonly Booking[];
@@ -27,6 +26,7 @@ const Dashboard = styled('div')(({ theme }) => ({
   border: `1px solid ${theme.palette.divider}`,
   background: `linear-gradient(135deg, ${alpha(theme.palette.primary.light, 0.5)}, ${alpha(theme.palette.primary.light, 0.2)})`,
   '& .item': { flex: 1, minWidth: 0, textAlign: 'center', padding: theme.spacing(0, 1) },
+  '& .icon': scheduleIconStyle(theme),
   '& .item > svg': { fontSize: 18, color: theme.palette.primary.main },
   '& p': { margin: 0 },
   '& .value': {
@@ -53,22 +53,22 @@ export const StaffDashboardCard = memo(function StaffDashboardCard({ bookings, n
   return (
     <Dashboard role="region" aria-label="Dnesni prehled">
       <DashboardItem
-        icon={CalendarToday}
+        icon="calendarToday"
         value={String(summary.activeCount)}
         caption={summary.completedCount === 0 ? 'rezervaci' : `${summary.completedCount} hotovych`}
       />
       <hr className="rule" />
-      <DashboardItem icon={Payments} value={formatWholeAmount(summary.takings)} caption="trzba" />
+      <DashboardItem icon="payments" value={formatWholeAmount(summary.takings)} caption="trzba" />
       <hr className="rule" />
-      <DashboardItem icon={AccessTime} value={summary.next} caption="dalsi" />
+      <DashboardItem icon="accessTime" value={summary.next} caption="dalsi" />
     </Dashboard>
   );
 });
 
-function DashboardItem({ icon: Icon, value, caption }: { icon: SvgIconComponent; value: string; caption: string }) {
+function DashboardItem({ icon, value, caption }: { icon: ScheduleIconName; value: string; caption: string }) {
   return (
     <div className="item">
-      <Icon />
+      <ScheduleIcon name={icon} />
       <p className="value">{value}</p>
       <p className="caption">{caption}</p>
     </div>

@@ -1,13 +1,10 @@
-import CalendarViewDay from '@mui/icons-material/CalendarViewDay';
-import CalendarViewWeek from '@mui/icons-material/CalendarViewWeek';
-import History from '@mui/icons-material/History';
-import Search from '@mui/icons-material/Search';
-import Today from '@mui/icons-material/Today';
-import { AppBar, ButtonBase, Toolbar } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { LightTooltip } from '@/shared/widgets/light-tooltip';
+import { ScheduleIcon } from './schedule-icon';
+import type { ScheduleIconName } from './schedule-icon';
+import { scheduleIconStyle } from './schedule-icon-style';
 
 interface Props {
   readonly title: string;
@@ -20,18 +17,42 @@ interface Props {
   readonly onToday: () => void;
 }
 
-const Title = styled('h1')(({ theme }) => ({
-  margin: 0,
-  flex: 1,
-  ...theme.typography.headlineSmall,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-}));
-
-// MUI's icon button, drawn as a bare button base styled by class from the toolbar: one rule set
-// for the bar's three or four buttons instead of two styled layers each.
-const iconButtons = (theme: Theme) => ({
+// MUI's sticky app bar and toolbar in the theme's white, with its icon buttons, drawn as one
+// styled header over plain elements and bare button bases: the bar would otherwise be a dozen
+// styled elements, each serialising its rules on every first opening.
+const Bar = styled('header')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'sticky',
+  zIndex: theme.zIndex.appBar,
+  top: 0,
+  left: 'auto',
+  right: 0,
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  transition: theme.transitions.create('box-shadow'),
+  '& .toolbar': {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...theme.typography.headlineSmall,
+    paddingLeft: theme.spacing(2),
+    paddingRight: theme.spacing(2),
+    [theme.breakpoints.up('sm')]: { paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
+    ...theme.mixins.toolbar,
+  },
+  '& h1': {
+    margin: 0,
+    flex: 1,
+    ...theme.typography.headlineSmall,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   '& .icon-button': {
     textAlign: 'center',
     flex: '0 0 auto',
@@ -45,39 +66,36 @@ const iconButtons = (theme: Theme) => ({
       '@media (hover: none)': { backgroundColor: 'transparent' },
     },
   },
-});
+  '& .icon': scheduleIconStyle(theme),
+}));
+
+function BarButton({ label, icon, onClick }: { label: string; icon: ScheduleIconName; onClick: () => void }) {
+  return (
+    <LightTooltip title={label}>
+      <ButtonBase centerRipple focusRipple className="icon-button" aria-label={label} onClick={onClick}>
+        <ScheduleIcon name={icon} />
+      </ButtonBase>
+    </LightTooltip>
+  );
+}
 
 /** The schedule's bar: the member's name, the day or week switch, search, history and back to today. */
 export const StaffScheduleAppBar = memo(function StaffScheduleAppBar(props: Props) {
   const { title, weekView, isToday, onToggleView, onSearch, onHistory, onToday } = props;
   const viewLabel = weekView ? 'Denní pohled' : 'Týdenní pohled';
   return (
-    <AppBar position="sticky">
-      <Toolbar sx={iconButtons}>
-        <Title>{title}</Title>
-        <LightTooltip title={viewLabel}>
-          <ButtonBase centerRipple focusRipple className="icon-button" aria-label={viewLabel} onClick={onToggleView}>
-            {weekView ? <CalendarViewDay /> : <CalendarViewWeek />}
-          </ButtonBase>
-        </LightTooltip>
-        <LightTooltip title="Hledat">
-          <ButtonBase centerRipple focusRipple className="icon-button" aria-label="Hledat" onClick={onSearch}>
-            <Search />
-          </ButtonBase>
-        </LightTooltip>
-        <LightTooltip title="Historie">
-          <ButtonBase centerRipple focusRipple className="icon-button" aria-label="Historie" onClick={onHistory}>
-            <History />
-          </ButtonBase>
-        </LightTooltip>
-        {!isToday && (
-          <LightTooltip title="Dnes">
-            <ButtonBase centerRipple focusRipple className="icon-button" aria-label="Dnes" onClick={onToday}>
-              <Today />
-            </ButtonBase>
-          </LightTooltip>
-        )}
-      </Toolbar>
-    </AppBar>
+    <Bar>
+      <div className="toolbar">
+        <h1>{title}</h1>
+        <BarButton
+          label={viewLabel}
+          icon={weekView ? 'calendarViewDay' : 'calendarViewWeek'}
+          onClick={onToggleView}
+        />
+        <BarButton label="Hledat" icon="search" onClick={onSearch} />
+        <BarButton label="Historie" icon="history" onClick={onHistory} />
+        {!isToday && <BarButton label="Dnes" icon="today" onClick={onToday} />}
+      </div>
+    </Bar>
   );
 });

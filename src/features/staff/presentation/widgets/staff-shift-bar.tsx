@@ -1,8 +1,8 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import EventBusy from '@mui/icons-material/EventBusy';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ShiftTime } from '@/features/staff/domain/entities/shift-time';
+import { ScheduleIcon } from './schedule-icon';
+import { scheduleIconStyle } from './schedule-icon-style';
 
 const Bar = styled('div')(({ theme }) => ({
   display: 'flex',
@@ -15,15 +15,15 @@ const Bar = styled('div')(({ theme }) => ({
   backgroundColor: alpha(theme.palette.primary.light, 0.3),
   '&.free': { color: theme.palette.error.main, backgroundColor: alpha(theme.palette.error.light, 0.3) },
   '& p': { margin: 0, ...theme.typography.bodyMedium, color: 'inherit' },
+  '& .icon': { ...scheduleIconStyle(theme), fontSize: theme.typography.pxToRem(20) },
 }));
 
 /** The member's working hours of the shown day, or "Volno". */
 export const StaffShiftBar = memo(function StaffShiftBar({ shifts }: { readonly shifts: readonly ShiftTime[] }) {
   const free = shifts.length === 0;
-  const Icon = free ? EventBusy : AccessTime;
   return (
     <Bar className={free ? 'free' : undefined}>
-      <Icon fontSize="small" />
+      <ScheduleIcon name={free ? 'eventBusy' : 'accessTime'} />
       <p>{free ? 'Volno' : `Směna: ${shifts.map((shift) => shift.toString()).join(' + ')}`}</p>
     </Bar>
   );

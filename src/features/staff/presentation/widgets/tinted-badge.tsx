@@ -1,5 +1,6 @@
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { TintedBadgeLook } from './tinted-badge-look';
 
 interface Props {
   readonly color: string;
@@ -8,16 +9,9 @@ interface Props {
   readonly children: ReactNode;
 }
 
-// The frame is the same for every badge, so its class is too; the colours go in the element's style.
-const Badge = styled('span')(({ theme }) => ({
-  display: 'inline-block',
-  padding: theme.spacing(0.25, 1),
-  borderRadius: Number(theme.shape.borderRadius) * 1.5,
-  ...theme.typography.labelSmall,
-  fontWeight: 600,
-}));
+const Badge = styled('span')(({ theme }) => TintedBadgeLook.frame(theme));
 
 /** A small rounded label in a colour on a light tint of it. */
 export function TintedBadge({ color, background, children }: Props) {
-  return <Badge style={{ color, backgroundColor: background ?? alpha(color, 0.1) }}>{children}</Badge>;
+  return <Badge style={TintedBadgeLook.colours(color, background)}>{children}</Badge>;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AsyncValue } from '@/core/state/async-value';
 import { useStore } from '@/core/state/jotai';
-import { afterNextPaint } from '@/core/utils/after-next-paint';
+import { afterPaintWhenIdle } from '@/core/utils/after-paint-when-idle';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { localNotificationServiceProvider } from '@/features/notifications/presentation/providers/local-notification-service-provider';
 import { notificationsEnabledProvider } from '@/features/notifications/presentation/providers/notifications-enabled-provider';
@@ -25,10 +25,10 @@ function loadedUpcoming(store: ReturnType<typeof useStore>): Promise<readonly Bo
 }
 
 /**
- * One reminder pass per opening of the schedule, once the member is known and the page drawn: a
- * device reminder for each upcoming pending or confirmed booking, unless notifications are
- * switched off. The pass waits for the upcoming list, so the first opening of a run schedules
- * reminders too.
+ * One reminder pass per opening of the schedule, once the member is known, the page drawn and the
+ * browser idle: a device reminder for each upcoming pending or confirmed booking, unless
+ * notifications are switched off. The pass waits for the upcoming list, so the first opening of a
+ * run schedules reminders too.
  */
 export function useScheduleReminders(member: StaffMember | null) {
   const store = useStore();
@@ -37,8 +37,8 @@ export function useScheduleReminders(member: StaffMember | null) {
     if (!known) return;
     let cancelled = false;
     void (async () => {
-      // Nothing of it shows, so the day is drawn first.
-      await afterNextPaint();
+      // Nothing of it shows, so the day is drawn first and the pass waits for a quiet moment.
+      await afterPaintWhenIdle();
       if (cancelled) return;
       // Starts reading the device settings while the upcoming list loads.
       store.get(notificationsEnabledProvider.notifier);
