@@ -38,7 +38,13 @@ export type ScheduleIconName = keyof typeof PATHS;
  * section's root gives it `scheduleIconStyle` by class: the day view shows about ten icons at
  * once, and each MUI icon is a styled element of its own.
  */
-export function ScheduleIcon({ name, className = 'icon' }: { readonly name: ScheduleIconName; readonly className?: string }) {
+export function ScheduleIcon({
+  name,
+  className = 'icon',
+}: {
+  readonly name: ScheduleIconName;
+  readonly className?: string;
+}) {
   return (
     <svg className={className} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
       {PATHS[name].map((d) => (

@@ -87,11 +87,7 @@ export const StaffScheduleAppBar = memo(function StaffScheduleAppBar(props: Prop
     <Bar>
       <div className="toolbar">
         <h1>{title}</h1>
-        <BarButton
-          label={viewLabel}
-          icon={weekView ? 'calendarViewDay' : 'calendarViewWeek'}
-          onClick={onToggleView}
-        />
+        <BarButton label={viewLabel} icon={weekView ? 'calendarViewDay' : 'calendarViewWeek'} onClick={onToggleView} />
         <BarButton label="Hledat" icon="search" onClick={onSearch} />
         <BarButton label="Historie" icon="history" onClick={onHistory} />
         {!isToday && <BarButton label="Dnes" icon="today" onClick={onToday} />}
