@@ -3,14 +3,14 @@ import Insights from '@mui/icons-material/Insights';
 import People from '@mui/icons-material/People';
 import Payments from '@mui/icons-material/Payments';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import { Box, CircularProgress, Stack, Typography } from '@mui/material';
+import { CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import { analyticsBookingsProvider } from '@/features/analytics/presentation/providers/analytics-bookings-provider';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
 import { PeakHoursHeatmap, SlotRecommendations } from '@/features/booking/presentation/entry/prediction-cards';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
-import { AnalyticsColors } from '../widgets/analytics-colors';
+import { AnalyticsPageStyles } from '../widgets/analytics-page-styles';
 import { AnalyticsRangeSelector } from '../widgets/analytics-range-selector';
 import { AnalyticsReadsStarter } from '../widgets/analytics-reads-starter';
 import { BookingCountCards } from '../widgets/booking-count-cards';
@@ -38,10 +38,10 @@ function Group({
   children: ReactNode;
 }) {
   return (
-    <Stack spacing={1.5} role="group" aria-label={title}>
+    <div className="analytics-group" role="group" aria-label={title}>
       <GroupHeading icon={icon} title={title} />
       {children}
-    </Stack>
+    </div>
   );
 }
 
@@ -53,43 +53,28 @@ export function AnalyticsPage() {
   const bookings = useAtomValue(analyticsBookingsProvider);
   const range = useAtomValue(analyticsRangeProvider);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', overscrollBehaviorY: 'auto' }}>
-      {/* Taller than the bar it leaves pinned: scrolling moves the top part away, the title stays. */}
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: -56,
-          zIndex: 2,
-          height: 112,
-          display: 'flex',
-          alignItems: 'flex-end',
-          px: 2,
-          pb: 1.5,
-          background: `linear-gradient(135deg, ${AnalyticsColors.pink}, ${AnalyticsColors.deepPink})`,
-        }}
-      >
-        <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700, color: 'common.white' }}>
-          Statistiky
-        </Typography>
-      </Box>
+    <div className="analytics-page">
+      <AnalyticsPageStyles />
+      <header className="analytics-header">
+        <h1 className="analytics-heading">Statistiky</h1>
+      </header>
       <AnalyticsReadsStarter />
       <AnalyticsRangeSelector selected={range} />
       <AsyncValueView
         value={bookings}
         loading={
-          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
+          <div className="analytics-centred">
             <CircularProgress aria-label="Načítání" />
-          </Box>
+          </div>
         }
         error={(error) => (
-          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
+          <div className="analytics-centred">
             <Typography>{`Chyba: ${errorMessage(error)}`}</Typography>
-          </Box>
+          </div>
         )}
       >
         {() => (
-          <Stack spacing={3} sx={{ px: 2, pb: 6 }}>
+          <div className="analytics-groups">
             <Group icon={Payments} title="Trzby">
               <RevenueHeroCard />
               <PaymentMethodBreakdownSection />
@@ -114,9 +99,9 @@ export function AnalyticsPage() {
               <PeakHoursHeatmap />
               <SlotRecommendations />
             </Group>
-          </Stack>
+          </div>
         )}
       </AsyncValueView>
-    </Box>
+    </div>
   );
 }

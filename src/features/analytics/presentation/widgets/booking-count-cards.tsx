@@ -5,7 +5,6 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import { Box, Stack } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
 import { bookingStatsProvider } from '@/features/analytics/presentation/providers/booking-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
@@ -30,17 +29,17 @@ export function BookingCountCards() {
     ],
   ];
   return (
-    <Box component="section" aria-label="Rezervace">
+    <section aria-label="Rezervace">
       <SectionTitleRow icon={CalendarMonth} title="Rezervace" />
-      <Stack spacing={1}>
+      <div className="analytics-stack">
         {rows.map((row) => (
-          <Stack key={row[0]!.label} direction="row" spacing={1}>
+          <div key={row[0]!.label} className="analytics-stack across">
             {row.map((card) => (
               <FigureCard key={card.label} {...card} value={String(card.value)} />
             ))}
-          </Stack>
+          </div>
         ))}
-      </Stack>
-    </Box>
+      </div>
+    </section>
   );
 }

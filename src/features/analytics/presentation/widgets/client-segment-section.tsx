@@ -1,7 +1,6 @@
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import People from '@mui/icons-material/People';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { Stack } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { clientSegmentStatsProvider } from '@/features/analytics/presentation/providers/client-segment-stats-provider';
@@ -33,7 +32,7 @@ export function ClientSegmentSection() {
   const comparison = useAtomValue(periodComparisonProvider);
   return (
     <AnalyticsSectionCard icon={GroupOutlined} title="Klienti">
-      <Stack direction="row" spacing={1}>
+      <div className="analytics-stack across">
         <FigureCard icon={PersonAdd} label="Novi" value={String(stats.newClients)} color={AnalyticsColors.green} />
         <FigureCard
           icon={People}
@@ -41,7 +40,7 @@ export function ClientSegmentSection() {
           value={String(stats.returningClients)}
           color={AnalyticsColors.blue}
         />
-      </Stack>
+      </div>
       <Footer>
         <p className="clients-total">{`Celkem unikatnich: ${stats.uniqueClients}`}</p>
         {comparison && comparison.previousClients > 0 && <DeltaChip percent={comparison.clientsChangePercent} />}

@@ -2,6 +2,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Remove from '@mui/icons-material/Remove';
 import { alpha, styled } from '@mui/material/styles';
+import { PlainIcon } from './plain-icon';
 
 /** A change in per cent as the dashboard writes it: "+12%", "-5%", "0%". */
 export const formatChange = (percent: number) =>
@@ -24,7 +25,7 @@ export function DeltaBadge({ percent }: { readonly percent: number }) {
   const Icon = percent > 0 ? ArrowUpward : percent < 0 ? ArrowDownward : Remove;
   return (
     <Root aria-label="Zmena trzeb" style={{ color, backgroundColor: alpha(color, 0.2) }}>
-      <Icon className="delta-icon" />
+      <PlainIcon icon={Icon} className="delta-icon" />
       <p className="delta-text">{formatChange(percent)}</p>
     </Root>
   );

@@ -1,8 +1,10 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { AnalyticsColors } from './analytics-colors';
+import { PlainIcon } from './plain-icon';
 
 interface Props {
   readonly icon: SvgIconComponent;
@@ -11,37 +13,39 @@ interface Props {
   readonly color: string;
 }
 
-// One styled root for the whole card; the parts are plain elements under it and take the card's
+// The card's look is written once for the page; the parts are plain elements that take the card's
 // colour from custom properties, so a page of counters costs a few elements each.
-const Root = styled('div')(({ theme }) => ({
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 12,
-  padding: 12,
-  borderRadius: 36,
-  border: '1px solid var(--figure-edge)',
-  backgroundColor: 'var(--figure-tint)',
-  '& .figure-icon': {
-    padding: 6,
-    borderRadius: 24,
+export const figureCardStyles = (theme: Theme) => ({
+  '.analytics-figure': {
+    flex: 1,
+    minWidth: 0,
     display: 'flex',
-    color: 'var(--figure-color)',
-    backgroundColor: 'var(--figure-soft)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 36,
+    border: '1px solid var(--figure-edge)',
+    backgroundColor: 'var(--figure-tint)',
+    '& .figure-icon': {
+      padding: 6,
+      borderRadius: 24,
+      display: 'flex',
+      color: 'var(--figure-color)',
+      backgroundColor: 'var(--figure-soft)',
+    },
+    '& .figure-text': { minWidth: 0 },
+    '& .figure-value': { ...theme.typography.headlineSmall, margin: 0, fontWeight: 700, color: 'var(--figure-color)' },
+    '& .figure-label': {
+      ...theme.typography.bodySmall,
+      margin: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      color: AnalyticsColors.grey,
+    },
   },
-  '& .figure-text': { minWidth: 0 },
-  '& .figure-value': { ...theme.typography.headlineSmall, margin: 0, fontWeight: 700, color: 'var(--figure-color)' },
-  '& .figure-label': {
-    ...theme.typography.bodySmall,
-    margin: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    color: AnalyticsColors.grey,
-  },
-}));
+});
 
 /** One counter: a card tinted and bordered in its colour, the value large over its label. */
 export const FigureCard = memo(function FigureCard({ icon: Icon, label, value, color }: Props) {
@@ -52,14 +56,14 @@ export const FigureCard = memo(function FigureCard({ icon: Icon, label, value, c
     '--figure-soft': alpha(color, 0.12),
   } as CSSProperties;
   return (
-    <Root aria-label={label} style={colours}>
+    <div className="analytics-figure" aria-label={label} style={colours}>
       <div className="figure-icon">
-        <Icon fontSize="small" />
+        <PlainIcon icon={Icon} small />
       </div>
       <div className="figure-text">
         <div className="figure-value">{value}</div>
         <div className="figure-label">{label}</div>
       </div>
-    </Root>
+    </div>
   );
 });

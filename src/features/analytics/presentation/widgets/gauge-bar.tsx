@@ -1,8 +1,10 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 import { GrowingBar } from './growing-bar';
+import { PlainIcon } from './plain-icon';
 
 interface Props {
   readonly icon: SvgIconComponent;
@@ -16,32 +18,39 @@ interface Props {
  * The row shared by the dashboard's rates and per-method lines: an icon on a faint square of
  * the row's colour (`--row-color`, `--row-soft`), then a body with a line of texts over a bar.
  */
-export const IconRow = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 12,
-  '& .row-icon': {
-    padding: 6,
-    borderRadius: 24,
+export const iconRowStyles = (theme: Theme) => ({
+  '.analytics-icon-row': {
     display: 'flex',
-    color: 'var(--row-color)',
-    backgroundColor: 'var(--row-soft)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    '& .row-icon': {
+      padding: 6,
+      borderRadius: 24,
+      display: 'flex',
+      color: 'var(--row-color)',
+      backgroundColor: 'var(--row-soft)',
+    },
+    '& .row-body': { flex: 1 },
+    '& .row-body.narrow': { minWidth: 0 },
+    '& .row-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    '& .row-text': { ...theme.typography.bodyMedium, margin: 0 },
+    '& .row-pill': {
+      ...theme.typography.labelMedium,
+      paddingLeft: 8,
+      paddingRight: 8,
+      borderRadius: 999,
+      fontWeight: 700,
+      color: 'var(--row-color)',
+      backgroundColor: 'var(--row-soft)',
+    },
   },
-  '& .row-body': { flex: 1 },
-  '& .row-body.narrow': { minWidth: 0 },
-  '& .row-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  '& .row-text': { ...theme.typography.bodyMedium, margin: 0 },
-  '& .row-pill': {
-    ...theme.typography.labelMedium,
-    paddingLeft: 8,
-    paddingRight: 8,
-    borderRadius: 999,
-    fontWeight: 700,
-    color: 'var(--row-color)',
-    backgroundColor: 'var(--row-soft)',
-  },
-}));
+});
+
+/** The element of an `IconRow`: a plain div with the row's class. */
+export function IconRow({ className, ...props }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={className ? `analytics-icon-row ${className}` : 'analytics-icon-row'} {...props} />;
+}
 
 /** The colour custom properties of an `IconRow`. */
 export const rowColours = (color: string) =>
@@ -52,7 +61,7 @@ export const GaugeBar = memo(function GaugeBar({ icon: Icon, label, percent, col
   return (
     <IconRow aria-label={label} style={rowColours(color)}>
       <div className="row-icon">
-        <Icon fontSize="small" />
+        <PlainIcon icon={Icon} small />
       </div>
       <div className="row-body">
         <div className="row-line">

@@ -1,16 +1,22 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
+import { PlainIcon } from './plain-icon';
 
-const Root = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 8,
-  paddingTop: 8,
-  color: AnalyticsColors.pink,
-  '& .group-title': {
+/** A group of sections and its heading, as the page's styles draw them. */
+export const groupStyles = (theme: Theme) => ({
+  '.analytics-group': { display: 'flex', flexDirection: 'column', gap: 12 },
+  '.analytics-group-heading': {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingTop: 8,
+    color: AnalyticsColors.pink,
+  },
+  '.analytics-group-title': {
     ...theme.typography.labelLarge,
     margin: 0,
     fontWeight: 700,
@@ -18,22 +24,22 @@ const Root = styled('div')(({ theme }) => ({
     textTransform: 'uppercase',
     color: AnalyticsColors.pink,
   },
-  '& .group-line': { flex: 1, height: '100%', backgroundColor: alpha(AnalyticsColors.pink, 0.2) },
-}));
+  '.analytics-group-line': { flex: 1, height: '100%', backgroundColor: alpha(AnalyticsColors.pink, 0.2) },
+});
 
 /** The heading of a group of sections: icon, the title in pink capitals, a faint pink line. */
 export const GroupHeading = memo(function GroupHeading({
-  icon: Icon,
+  icon,
   title,
 }: {
   readonly icon: SvgIconComponent;
   readonly title: string;
 }) {
   return (
-    <Root>
-      <Icon fontSize="small" />
-      <h2 className="group-title">{title}</h2>
-      <div className="group-line" />
-    </Root>
+    <div className="analytics-group-heading">
+      <PlainIcon icon={icon} small />
+      <h2 className="analytics-group-title">{title}</h2>
+      <div className="analytics-group-line" />
+    </div>
   );
 });

@@ -1,4 +1,4 @@
-import { alpha, keyframes, styled } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 
 interface Props {
   /** 0 to 1; values outside are clamped. */
@@ -12,27 +12,30 @@ interface Props {
 const EASE_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const grow = keyframes`from { transform: scaleX(0); }`;
 
-// The look is written once; only the colour, fill and duration go on each bar. The growth on
-// first showing is a CSS animation, a later change of fill a transition: the bars need no state,
-// so a page of them is drawn once instead of once more on the next frame.
-const Track = styled('div')({ height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 6 });
-const Fill = styled('div')({
-  height: '100%',
-  width: '100%',
-  borderRadius: 3,
-  transformOrigin: 'left',
-  animationName: `${grow}`,
-  animationTimingFunction: EASE_OUT,
-  transitionProperty: 'transform',
-  transitionTimingFunction: EASE_OUT,
-});
+// The look is written once for the page (`growingBarStyles`); only the colour, fill and duration go
+// on each bar. The growth on first showing is a CSS animation, a later change of fill a
+// transition: the bars need no state, so a page of them is drawn once.
+export const growingBarStyles = {
+  '.analytics-bar': { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 6 },
+  '.analytics-bar-fill': {
+    height: '100%',
+    width: '100%',
+    borderRadius: 3,
+    transformOrigin: 'left',
+    animationName: `${grow}`,
+    animationTimingFunction: EASE_OUT,
+    transitionProperty: 'transform',
+    transitionTimingFunction: EASE_OUT,
+  },
+} as const;
 
 /** A horizontal bar on a faint track of its colour that grows to its fill with an ease-out curve. */
 export function GrowingBar({ fill, color, durationMs, label }: Props) {
   const target = Math.min(Math.max(fill, 0), 1);
   const duration = `${durationMs}ms`;
   return (
-    <Track
+    <div
+      className="analytics-bar"
       role="meter"
       aria-label={label}
       aria-valuemin={0}
@@ -40,7 +43,8 @@ export function GrowingBar({ fill, color, durationMs, label }: Props) {
       aria-valuenow={Math.round(target * 100)}
       style={{ backgroundColor: alpha(color, 0.12) }}
     >
-      <Fill
+      <div
+        className="analytics-bar-fill"
         style={{
           backgroundColor: color,
           transform: `scaleX(${target})`,
@@ -48,6 +52,6 @@ export function GrowingBar({ fill, color, durationMs, label }: Props) {
           transitionDuration: duration,
         }}
       />
-    </Track>
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
 import { IconRow, rowColours } from './gauge-bar';
 import { GrowingBar } from './growing-bar';
+import { PlainIcon } from './plain-icon';
 
 const RED = AnalyticsColors.red;
 const RED_ROW = rowColours(RED);
@@ -38,7 +39,7 @@ export function NoshowAnalysisSection() {
         {clients.map((client, position) => (
           <IconRow key={client.clientId} aria-label={client.clientName} style={RED_ROW}>
             <div className="row-icon">
-              <WarningAmber fontSize="small" />
+              <PlainIcon icon={WarningAmber} small />
             </div>
             <div className="row-body narrow">
               <div className="noshow-line">

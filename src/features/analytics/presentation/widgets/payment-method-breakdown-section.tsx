@@ -14,6 +14,7 @@ import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
 import { IconRow, rowColours } from './gauge-bar';
 import { GrowingBar } from './growing-bar';
+import { PlainIcon } from './plain-icon';
 
 const LOOK = {
   cash: { icon: PaymentsOutlined, color: AnalyticsColors.green },
@@ -52,7 +53,7 @@ export function PaymentMethodBreakdownSection() {
           return (
             <IconRow key={method} aria-label={label} style={COLOURS[method]}>
               <div className="row-icon">
-                <Icon fontSize="small" />
+                <PlainIcon icon={Icon} small />
               </div>
               <div className="row-body">
                 <div className="method-line">
@@ -72,7 +73,7 @@ export function PaymentMethodBreakdownSection() {
           <>
             <Divider />
             <div className="method-tips" aria-label="Spropitne celkem">
-              <VolunteerActivism fontSize="small" className="method-tips-icon" />
+              <PlainIcon icon={VolunteerActivism} small className="method-tips-icon" />
               <p className="method-tips-text">Spropitne celkem</p>
               <p className="method-tips-amount">{formatAnalyticsMoney(real.totalTips)}</p>
             </div>

@@ -15,6 +15,7 @@ import { realRevenueStatsProvider } from '@/features/analytics/presentation/prov
 import { revenueStatsProvider } from '@/features/analytics/presentation/providers/revenue-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { DeltaBadge } from './delta-badge';
+import { PlainIcon } from './plain-icon';
 
 // One styled root for the card; its lines are plain elements under it.
 const Hero = styled('section')(({ theme }) => ({
@@ -49,7 +50,7 @@ export function RevenueHeroCard() {
   return (
     <Hero aria-label="Celkove trzby">
       <div className="hero-top">
-        <AccountBalanceWallet fontSize="small" />
+        <PlainIcon icon={AccountBalanceWallet} small />
         <p className="hero-title">Celkove trzby</p>
         {comparison && <DeltaBadge percent={comparison.revenueChangePercent} />}
       </div>
@@ -74,7 +75,7 @@ export function RevenueHeroCard() {
 function MiniStat({ icon: Icon, value, label }: { icon: SvgIconComponent; value: string; label: string }) {
   return (
     <div className="hero-stat" aria-label={label}>
-      <Icon className="hero-stat-icon" />
+      <PlainIcon icon={Icon} className="hero-stat-icon" />
       <div>
         <div className="hero-stat-value">{value}</div>
         <div className="hero-stat-label">{label}</div>

@@ -1,15 +1,27 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { AppSpacing } from '@/core/theme/app-spacing';
 import { AnalyticsColors } from './analytics-colors';
+import { PlainIcon } from './plain-icon';
 
-const Root = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 12,
-  marginBottom: 12,
-  '& .title-icon': {
+/** A section's white card and its title row, as the page's styles draw them. */
+export const sectionStyles = (theme: Theme) => ({
+  '.analytics-card': {
+    backgroundColor: theme.palette.common.white,
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: AppSpacing.borderRadiusMd,
+    padding: 16,
+  },
+  '.analytics-title-row': {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 12,
+  },
+  '.analytics-title-icon': {
     width: 32,
     height: 32,
     borderRadius: 24,
@@ -18,23 +30,23 @@ const Root = styled('div')(({ theme }) => ({
     backgroundColor: alpha(AnalyticsColors.pink, 0.1),
     color: AnalyticsColors.pink,
   },
-  '& .title-text': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700 },
-}));
+  '.analytics-title-text': { ...theme.typography.titleMedium, margin: 0, fontWeight: 700 },
+});
 
 /** The header of a section: its icon in pink on a faint pink square, then its title in bold. */
 export const SectionTitleRow = memo(function SectionTitleRow({
-  icon: Icon,
+  icon,
   title,
 }: {
   readonly icon: SvgIconComponent;
   readonly title: string;
 }) {
   return (
-    <Root>
-      <div className="title-icon">
-        <Icon fontSize="small" />
+    <div className="analytics-title-row">
+      <div className="analytics-title-icon">
+        <PlainIcon icon={icon} small />
       </div>
-      <h3 className="title-text">{title}</h3>
-    </Root>
+      <h3 className="analytics-title-text">{title}</h3>
+    </div>
   );
 });

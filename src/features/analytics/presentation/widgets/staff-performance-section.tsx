@@ -13,6 +13,7 @@ import { staffStatsProvider } from '@/features/analytics/presentation/providers/
 import { AnalyticsColors } from './analytics-colors';
 import { GrowingBar } from './growing-bar';
 import { SectionTitleRow } from './section-title-row';
+import { PlainIcon } from './plain-icon';
 
 const MEDALS = ['#FFD700', '#C0C0C0', '#CD7F32'];
 const MEDAL_BADGES = MEDALS.map((medal) => ({
@@ -130,7 +131,7 @@ const StaffCard = memo(function StaffCard({
       <GrowingBar fill={share} color={AnalyticsColors.pink} durationMs={700 + 100 * position} />
       {stat.noShowCount > 0 && (
         <div className="staff-noshow">
-          <WarningAmber className="staff-noshow-icon" />
+          <PlainIcon icon={WarningAmber} className="staff-noshow-icon" />
           <p className="staff-noshow-text">{`${noShowRate.toFixed(0)} % no-show`}</p>
         </div>
       )}
@@ -141,7 +142,7 @@ const StaffCard = memo(function StaffCard({
 function MetricChip({ icon: Icon, text, color }: { icon: SvgIconComponent; text: string; color: string }) {
   return (
     <div className="staff-chip" style={{ color, backgroundColor: alpha(color, 0.1) }}>
-      <Icon className="staff-chip-icon" />
+      <PlainIcon icon={Icon} className="staff-chip-icon" />
       <span className="staff-chip-text">{text}</span>
     </div>
   );

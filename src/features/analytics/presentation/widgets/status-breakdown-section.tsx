@@ -2,7 +2,6 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import DonutSmallOutlined from '@mui/icons-material/DonutSmallOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import { Stack } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
 import { bookingStatsProvider } from '@/features/analytics/presentation/providers/booking-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
@@ -14,7 +13,7 @@ export function StatusBreakdownSection() {
   const stats = useAtomValue(bookingStatsProvider);
   return (
     <AnalyticsSectionCard icon={DonutSmallOutlined} title="Uspesnost">
-      <Stack spacing={1.5}>
+      <div className="analytics-stack wide">
         <GaugeBar icon={TaskAlt} label="Dokonceni" percent={stats.completionRate} color={AnalyticsColors.green} />
         <GaugeBar
           icon={CancelOutlined}
@@ -23,7 +22,7 @@ export function StatusBreakdownSection() {
           color={AnalyticsColors.amber}
         />
         <GaugeBar icon={PersonOffOutlined} label="No-show" percent={stats.noShowRate} color={AnalyticsColors.red} />
-      </Stack>
+      </div>
     </AnalyticsSectionCard>
   );
 }
