@@ -47,6 +47,18 @@ describe('RevenueFigures', () => {
     expect(RevenueFigures.dailyBookings([], february)).toHaveLength(28);
   });
 
+  it('puts bookings on their own day next to the midnights of a year with both clock changes', () => {
+    const year = getAnalyticsDateRange('year', new Date(2026, 5, 1));
+    const starts = ['2026-01-01T00:00', '2026-03-28T23:59', '2026-03-29T00:00', '2026-10-25T23:30', '2026-10-26T00:10'];
+    const series = RevenueFigures.dailyBookings(
+      starts.map((start) => booking(start)),
+      year,
+    );
+    const days = series.flatMap((point) => (point.value > 0 ? [`${point.date.getMonth() + 1}/${point.date.getDate()}`] : []));
+    expect(days).toEqual(['1/1', '3/28', '3/29', '10/25', '10/26']);
+    expect(series.at(-1)).toEqual({ date: new Date(2026, 11, 31), value: 0 });
+  });
+
   it.each([
     [1000, 1500, 50],
     [0, 200, 100],

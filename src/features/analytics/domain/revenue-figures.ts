@@ -11,10 +11,13 @@ import type { AnalyticsPeriod } from './analytics-period';
 const change = (current: number, previous: number) =>
   previous !== 0 ? ((current - previous) / previous) * 100 : current > 0 ? 100 : 0;
 
+const DAY_MS = 86_400_000;
+
 /**
  * One point per calendar day of the period, zeros included: the sum of `measure` over the
- * bookings kept that begin on that day. A booking finds its day among the period's midnights by
- * halving, which a year of bookings does far faster than asking each for its local date.
+ * bookings kept that begin on that day. A booking's day is guessed from whole days since the
+ * first midnight and put right against the period's midnights: a day is 23 to 25 hours long, so
+ * the guess is at most a day off, and a year of bookings needs no local date of each.
  */
 function perDay(
   bookings: readonly Booking[],
@@ -25,20 +28,18 @@ function perDay(
   const days = daysOfPeriod(period);
   if (days.length === 0) return [];
   const midnights = days.map((day) => day.getTime());
+  const first = midnights[0]!;
+  const last = midnights.length - 1;
   const end = addDays(days.at(-1)!, 1).getTime();
   const sums = days.map(() => 0);
   for (const booking of bookings) {
     if (!keep(booking)) continue;
     const time = booking.startTime.getTime();
-    if (time < midnights[0]! || time >= end) continue;
-    let low = 0;
-    let high = midnights.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (midnights[middle]! <= time) low = middle;
-      else high = middle - 1;
-    }
-    sums[low]! += measure(booking);
+    if (time < first || time >= end) continue;
+    let day = Math.min(Math.floor((time - first) / DAY_MS), last);
+    while (midnights[day]! > time) day -= 1;
+    while (day < last && midnights[day + 1]! <= time) day += 1;
+    sums[day]! += measure(booking);
   }
   return days.map((date, i) => ({ date, value: sums[i]! }));
 }
