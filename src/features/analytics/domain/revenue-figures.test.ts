@@ -54,7 +54,9 @@ describe('RevenueFigures', () => {
       starts.map((start) => booking(start)),
       year,
     );
-    const days = series.flatMap((point) => (point.value > 0 ? [`${point.date.getMonth() + 1}/${point.date.getDate()}`] : []));
+    const days = series.flatMap((point) =>
+      point.value > 0 ? [`${point.date.getMonth() + 1}/${point.date.getDate()}`] : [],
+    );
     expect(days).toEqual(['1/1', '3/28', '3/29', '10/25', '10/26']);
     expect(series.at(-1)).toEqual({ date: new Date(2026, 11, 31), value: 0 });
   });

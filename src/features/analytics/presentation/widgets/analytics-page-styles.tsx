@@ -10,7 +10,11 @@ import { plainIconStyles } from './plain-icon';
 import { sectionStyles } from './section-title-row';
 
 const pageStyles = (theme: Theme) => ({
-  '.analytics-page': { minHeight: '100%', backgroundColor: theme.palette.background.default, overscrollBehaviorY: 'auto' },
+  '.analytics-page': {
+    minHeight: '100%',
+    backgroundColor: theme.palette.background.default,
+    overscrollBehaviorY: 'auto',
+  },
   // Taller than the bar it leaves pinned: scrolling moves the top part away, the title stays.
   '.analytics-header': {
     position: 'sticky',
