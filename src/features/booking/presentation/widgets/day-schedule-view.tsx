@@ -19,7 +19,7 @@ import { bookingsForDateProvider } from '../providers/bookings-for-date-provider
 import { clockProvider } from '@/core/state/clock-provider';
 import { openCreateBookingPage } from '../entry/open-create-booking-page';
 import { assignLanes } from './assign-lanes';
-import { BookingCardLayer } from './booking-card';
+import { BookingCardLayer } from './booking-card-layer';
 import { CalendarTexts } from './calendar-texts';
 import { CurrentTimeRow } from './current-time-row';
 import { CurrentTimeTicker } from './current-time-ticker';
