@@ -1,8 +1,9 @@
-import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
+import { TapButton } from './tap-button';
+import { TAP_BUTTON_RESET } from './tap-button-reset';
 import { TintedBadgeLook } from './tinted-badge-look';
 
 interface Props {
@@ -37,6 +38,7 @@ export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop 
   padding: inset,
   '& > * + *': { marginTop: theme.spacing(1) },
   '& .portal-card': {
+    ...TAP_BUTTON_RESET,
     display: 'flex',
     width: '100%',
     alignItems: 'center',
@@ -74,7 +76,7 @@ export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop 
 export function PortalBookingCard({ status, leading, title, subtitle, price, past = false, onClick }: Props) {
   const color = BookingStatus.cssColor(status);
   return (
-    <ButtonBase
+    <TapButton
       onClick={onClick}
       aria-label={`${title}, ${BookingStatus.label(status)}`}
       className={past ? 'portal-card past' : 'portal-card'}
@@ -91,6 +93,6 @@ export function PortalBookingCard({ status, leading, title, subtitle, price, pas
         </span>
         {price != null && <p className="price">{formatWholeAmount(price)}</p>}
       </div>
-    </ButtonBase>
+    </TapButton>
   );
 }

@@ -1,9 +1,10 @@
-import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { memo } from 'react';
 import { mondayOf } from '@/features/staff/domain/portal/portal-windows';
 import { weekdayAbbreviation } from './portal-weekday';
+import { TapButton } from './tap-button';
+import { TAP_BUTTON_RESET } from './tap-button-reset';
 
 interface Props {
   readonly selected: Date;
@@ -18,6 +19,7 @@ const Strip = styled('div')(({ theme }) => ({
   padding: theme.spacing(1, 0),
   borderBottom: `1px solid ${theme.palette.divider}`,
   '& .day': {
+    ...TAP_BUTTON_RESET,
     width: 48,
     padding: theme.spacing(0.75, 0),
     borderRadius: Number(theme.shape.borderRadius) * 2,
@@ -42,7 +44,7 @@ export const StaffDateStrip = memo(function StaffDateStrip({ selected, today, on
         const isSelected = day.getTime() === selected.getTime();
         const isToday = day.getTime() === today.getTime();
         return (
-          <ButtonBase
+          <TapButton
             key={day.getTime()}
             role="tab"
             aria-selected={isSelected}
@@ -52,7 +54,7 @@ export const StaffDateStrip = memo(function StaffDateStrip({ selected, today, on
           >
             <p className="weekday">{weekdayAbbreviation(day)}</p>
             <p className="date">{day.getDate()}</p>
-          </ButtonBase>
+          </TapButton>
         );
       })}
     </Strip>
