@@ -25,4 +25,19 @@ describe('DeferredTooltip', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Dnes' })).not.toBe(bare));
     expect(screen.getByRole('button', { name: 'Dnes' })).toHaveAttribute('aria-label', 'Dnes');
   });
+
+  it('waits while the pointer rests on the element, so a click aimed at it reaches it', async () => {
+    render(
+      <DeferredTooltip title="Hledat">
+        <button type="button">Hledat</button>
+      </DeferredTooltip>,
+    );
+    const bare = screen.getByRole('button', { name: 'Hledat' });
+    fireEvent.pointerOver(bare);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.getByRole('button', { name: 'Hledat' })).toBe(bare);
+
+    fireEvent.pointerOut(bare);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Hledat' })).not.toBe(bare));
+  });
 });

@@ -1,39 +1,53 @@
-import { useEffect, useState } from 'react';
-import type { ReactElement } from 'react';
+import { cloneElement, useEffect, useState } from 'react';
+import type { PointerEvent, ReactElement } from 'react';
 import type TooltipComponent from '@mui/material/Tooltip';
-import { afterNextPaint } from '@/core/utils/after-next-paint';
+import { afterPaintWhenIdle } from '@/core/utils/after-paint-when-idle';
 
 interface Props {
   readonly title: string;
   /** The element the tooltip is for; it carries its own accessible name. */
-  readonly children: ReactElement;
+  readonly children: ReactElement<{
+    onPointerEnter?: (event: PointerEvent) => void;
+    onPointerLeave?: (event: PointerEvent) => void;
+  }>;
 }
 
+const RELEASES = ['pointerup', 'pointercancel', 'pointerout', 'pointerleave'] as const;
+
 /**
- * Resolves when no pointer is held down on the page. Wrapping the element in the tooltip mounts
- * it anew, so a press that began on the bare element would end on another one and its click
- * would be lost; the swap waits until the press, and the click it makes, are over.
+ * Resolves when no pointer is held down on the page and none rests on the element. Wrapping the
+ * element in the tooltip mounts it anew, so a press that began on the bare element, or one aimed
+ * at it already, would end on another one and its click would be lost; the swap waits until the
+ * press, and the click it makes, are over and the pointer has left.
  */
-function whenNoPointerHeld(held: () => boolean): Promise<void> {
-  if (!held()) return Promise.resolve();
+function whenPointerAway(busy: () => boolean): Promise<void> {
+  if (!busy()) return Promise.resolve();
   return new Promise((resolve) => {
-    const done = () => {
-      document.removeEventListener('pointerup', done, true);
-      document.removeEventListener('pointercancel', done, true);
-      // The click follows the pointer's release in the same task; swap after it.
-      setTimeout(resolve, 0);
+    // The click follows the pointer's release in the same task; look again after it.
+    const later = () => setTimeout(check, 0);
+    const check = () => {
+      if (busy()) return;
+      for (const type of RELEASES) document.removeEventListener(type, later, true);
+      resolve();
     };
-    document.addEventListener('pointerup', done, true);
-    document.addEventListener('pointercancel', done, true);
+    for (const type of RELEASES) document.addEventListener(type, later, true);
   });
 }
 
+function hoverTracker() {
+  let over = false;
+  return { isOver: () => over, enter: () => void (over = true), leave: () => void (over = false) };
+}
+
 /**
- * MUI's tooltip, fetched once the page around it has been drawn (it brings its positioning
- * engine, about 11 KB gzip, which drawing the page does not need); until then the bare element.
+ * MUI's tooltip, fetched once the page around it has been drawn and the browser is idle (it
+ * brings its positioning engine, about 11 KB gzip, which drawing the page does not need); until
+ * then the bare element.
  */
 export function DeferredTooltip({ title, children }: Props) {
   const [tooltip, setTooltip] = useState<{ readonly Tooltip: typeof TooltipComponent } | null>(null);
+  // Whether a pointer rests on the bare element: told by its handlers, asked by the swap.
+  const [pointer] = useState(hoverTracker);
   useEffect(() => {
     let live = true;
     let pressed = false;
@@ -47,10 +61,10 @@ export function DeferredTooltip({ title, children }: Props) {
     document.addEventListener('pointerdown', press, true);
     document.addEventListener('pointerup', release, true);
     document.addEventListener('pointercancel', release, true);
-    void afterNextPaint()
+    void afterPaintWhenIdle()
       .then(() => import('@mui/material/Tooltip'))
       .then(async (module) => {
-        await whenNoPointerHeld(() => pressed);
+        await whenPointerAway(() => pressed || pointer.isOver());
         stopWatching();
         if (live) setTooltip({ Tooltip: module.default });
       })
@@ -59,7 +73,17 @@ export function DeferredTooltip({ title, children }: Props) {
       live = false;
       stopWatching();
     };
-  }, []);
-  if (tooltip === null) return children;
-  return <tooltip.Tooltip title={title}>{children}</tooltip.Tooltip>;
+  }, [pointer]);
+  if (tooltip !== null) return <tooltip.Tooltip title={title}>{children}</tooltip.Tooltip>;
+  const own = children.props;
+  return cloneElement(children, {
+    onPointerEnter: (event: PointerEvent) => {
+      pointer.enter();
+      own.onPointerEnter?.(event);
+    },
+    onPointerLeave: (event: PointerEvent) => {
+      pointer.leave();
+      own.onPointerLeave?.(event);
+    },
+  });
 }

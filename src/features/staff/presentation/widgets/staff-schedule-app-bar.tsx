@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
-import { LightTooltip } from '@/shared/widgets/light-tooltip';
+import { DeferredTooltip } from '@/shared/widgets/deferred-tooltip';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
 import { scheduleIconStyle } from './schedule-icon-style';
@@ -71,11 +71,11 @@ const Bar = styled('header')(({ theme }) => ({
 
 function BarButton({ label, icon, onClick }: { label: string; icon: ScheduleIconName; onClick: () => void }) {
   return (
-    <LightTooltip title={label}>
+    <DeferredTooltip title={label}>
       <ButtonBase centerRipple focusRipple className="icon-button" aria-label={label} onClick={onClick}>
         <ScheduleIcon name={icon} />
       </ButtonBase>
-    </LightTooltip>
+    </DeferredTooltip>
   );
 }
 
