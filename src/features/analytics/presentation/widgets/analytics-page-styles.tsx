@@ -2,11 +2,13 @@ import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
+import { PAGE_PADDING } from './chart-width';
 import { figureCardStyles } from './figure-card';
 import { iconRowStyles } from './gauge-bar';
 import { groupStyles } from './group-heading';
 import { growingBarStyles } from './growing-bar';
 import { plainIconStyles } from './plain-icon';
+import { rangeSelectorStyles } from './analytics-range-selector';
 import { sectionStyles } from './section-title-row';
 
 const pageStyles = (theme: Theme) => ({
@@ -32,7 +34,12 @@ const pageStyles = (theme: Theme) => ({
     fontWeight: 700,
     color: theme.palette.common.white,
   },
-  '.analytics-groups': { display: 'flex', flexDirection: 'column', gap: 24, padding: '0 16px 48px' },
+  '.analytics-groups': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 24,
+    padding: `0 ${PAGE_PADDING}px 48px`,
+  },
   '.analytics-centred': { display: 'grid', placeItems: 'center', minHeight: '50vh' },
   // What a Stack of spacing 1 (1.5 when wide) lays out, down or across.
   '.analytics-stack': { display: 'flex', flexDirection: 'column', gap: 8 },
@@ -49,6 +56,7 @@ export const AnalyticsPageStyles = memo(function AnalyticsPageStyles() {
     <GlobalStyles
       styles={(theme) => ({
         ...pageStyles(theme),
+        ...rangeSelectorStyles(theme),
         ...plainIconStyles(theme),
         ...growingBarStyles,
         ...groupStyles(theme),

@@ -1,14 +1,30 @@
-import { ButtonBase, Stack, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import { useSetAtom } from '@/core/state/jotai';
 import { AnalyticsRange } from '@/features/analytics/domain/analytics-range';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
 import { AnalyticsColors } from './analytics-colors';
 
+/** The selector's look, written once for the page: above the buttons' own, by two classes. */
+export const rangeSelectorStyles = (theme: Theme) => ({
+  '.analytics-ranges': { display: 'flex', flexDirection: 'row', gap: 8, padding: '12px 16px' },
+  '.analytics-ranges .analytics-range': {
+    flex: 1,
+    padding: '8px 0',
+    borderRadius: Number(theme.shape.borderRadius) * 2,
+    transition: 'background-color 200ms',
+    backgroundColor: theme.palette.action.hover,
+  },
+  '.analytics-ranges .analytics-range.selected': { backgroundColor: AnalyticsColors.pink },
+  '.analytics-range-label': { ...theme.typography.labelLarge, margin: 0, fontWeight: 500, color: AnalyticsColors.grey },
+  '.selected .analytics-range-label': { fontWeight: 700, color: theme.palette.common.white },
+});
+
 /** Four buttons of equal width: today, this week, this month, this year. */
 export function AnalyticsRangeSelector({ selected }: { readonly selected: AnalyticsRange }) {
   const choose = useSetAtom(analyticsRangeProvider);
   return (
-    <Stack direction="row" spacing={1} role="radiogroup" aria-label="Obdobi" sx={{ px: 2, py: 1.5 }}>
+    <div className="analytics-ranges" role="radiogroup" aria-label="Obdobi">
       {AnalyticsRange.values.map((range) => {
         const isSelected = range === selected;
         return (
@@ -17,23 +33,12 @@ export function AnalyticsRangeSelector({ selected }: { readonly selected: Analyt
             role="radio"
             aria-checked={isSelected}
             onClick={() => choose(range)}
-            sx={(theme) => ({
-              flex: 1,
-              py: 1,
-              borderRadius: 2,
-              transition: 'background-color 200ms',
-              bgcolor: isSelected ? AnalyticsColors.pink : theme.palette.action.hover,
-            })}
+            className={isSelected ? 'analytics-range selected' : 'analytics-range'}
           >
-            <Typography
-              variant="labelLarge"
-              sx={{ fontWeight: isSelected ? 700 : 500, color: isSelected ? 'common.white' : AnalyticsColors.grey }}
-            >
-              {AnalyticsRange.label(range)}
-            </Typography>
+            <span className="analytics-range-label">{AnalyticsRange.label(range)}</span>
           </ButtonBase>
         );
       })}
-    </Stack>
+    </div>
   );
 }

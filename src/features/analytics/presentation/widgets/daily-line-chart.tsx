@@ -6,6 +6,7 @@ import { ChartScale } from '@/features/analytics/domain/chart-scale';
 import { formatShortCurrency } from '@/features/analytics/domain/format-short-currency';
 import { AnalyticsColors } from './analytics-colors';
 import { ChartStyle } from './chart-style';
+import { useChartWidth } from './chart-width';
 
 interface Props {
   readonly data: readonly DailyDataPoint[];
@@ -16,6 +17,7 @@ interface Props {
 /** The revenue per day as a pink curve over a fading area, with the period before as a grey dashed line. */
 export const DailyLineChart = memo(function DailyLineChart({ data, previousData }: Props) {
   const theme = useTheme();
+  const width = useChartWidth();
   if (data.length === 0) return null;
   const n = data.length;
   const top = ChartScale.lineTop(data, previousData);
@@ -26,6 +28,7 @@ export const DailyLineChart = memo(function DailyLineChart({ data, previousData 
   return (
     <LineChart
       height={ChartStyle.height}
+      width={width}
       hideLegend
       grid={{ horizontal: true }}
       margin={{ left: 0, right: 8, top: 8, bottom: 0 }}

@@ -9,6 +9,7 @@ import { ChartScale } from '@/features/analytics/domain/chart-scale';
 import { formatShortCurrency } from '@/features/analytics/domain/format-short-currency';
 import { AnalyticsColors } from './analytics-colors';
 import { ChartStyle } from './chart-style';
+import { useChartWidth } from './chart-width';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -99,6 +100,7 @@ function monthBars(data: readonly DailyDataPoint[], faint: string, thisMonth: nu
  */
 export const PeriodBarChart = memo(function PeriodBarChart({ data, by, isRevenue }: Props) {
   const theme = useTheme();
+  const width = useChartWidth();
   const thisMonth = useAtomValue(clockProvider)().getMonth() + 1;
   if (data.length === 0) return null;
   const faint = ChartStyle.faint(theme);
@@ -108,6 +110,7 @@ export const PeriodBarChart = memo(function PeriodBarChart({ data, by, isRevenue
   return (
     <BarChart
       height={ChartStyle.height}
+      width={width}
       hideLegend
       borderRadius={6}
       grid={{ horizontal: true }}

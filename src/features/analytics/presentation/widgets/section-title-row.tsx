@@ -4,15 +4,16 @@ import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { AppSpacing } from '@/core/theme/app-spacing';
 import { AnalyticsColors } from './analytics-colors';
+import { CARD_BORDER, CARD_PADDING } from './chart-width';
 import { PlainIcon } from './plain-icon';
 
 /** A section's white card and its title row, as the page's styles draw them. */
 export const sectionStyles = (theme: Theme) => ({
   '.analytics-card': {
     backgroundColor: theme.palette.common.white,
-    border: `1px solid ${theme.palette.divider}`,
+    border: `${CARD_BORDER}px solid ${theme.palette.divider}`,
     borderRadius: AppSpacing.borderRadiusMd,
-    padding: 16,
+    padding: CARD_PADDING,
   },
   '.analytics-title-row': {
     display: 'flex',

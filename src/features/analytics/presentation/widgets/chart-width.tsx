@@ -1,0 +1,46 @@
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+
+/** The page's side padding around the groups, and a section card's border and padding. */
+export const PAGE_PADDING = 16;
+export const CARD_BORDER = 1;
+export const CARD_PADDING = 16;
+const INSETS = 2 * (PAGE_PADDING + CARD_BORDER + CARD_PADDING);
+
+const ChartWidth = createContext<number | undefined>(undefined);
+
+/** The charts' width, given by the page; none outside it, where each chart measures its own. */
+export const useChartWidth = () => useContext(ChartWidth);
+
+/**
+ * The width of a chart in a section card of the page `root`: read once when the page is laid out
+ * (while it still shows little) and again whenever it changes size. A chart left to measure
+ * itself reads it in the middle of drawing the whole dashboard, which lays out the full page
+ * first, then draws itself a second time.
+ */
+function useMeasuredChartWidth(root: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    // Not laid out (no width yet): the charts measure themselves.
+    const measure = () => {
+      const page = element.getBoundingClientRect().width;
+      setWidth(page > INSETS ? Math.floor(page - INSETS) : undefined);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+  return width;
+}
+
+/**
+ * Gives the charts in `children` their width in the page `root`. A new width draws the charts
+ * again, not the page: `children` stay the same elements.
+ */
+export function ChartWidthScope({ root, children }: { root: RefObject<HTMLElement | null>; children: ReactNode }) {
+  return <ChartWidth.Provider value={useMeasuredChartWidth(root)}>{children}</ChartWidth.Provider>;
+}
