@@ -1,4 +1,4 @@
-import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
@@ -18,6 +18,8 @@ import { StaffDayView } from '../widgets/staff-day-view';
 import { StaffLiveDayListener } from '../widgets/staff-live-day-listener';
 import { StaffScheduleAppBar } from '../widgets/staff-schedule-app-bar';
 import { StaffWeekBody } from '../widgets/staff-week-body';
+import { TapButton } from '../widgets/tap-button';
+import { TAP_BUTTON_RESET } from '../widgets/tap-button-reset';
 import { swipeStep } from '../widgets/swipe-step';
 import { useHorizontalSwipe } from '../widgets/use-horizontal-swipe';
 import { useMinuteClock } from '../widgets/use-minute-clock';
@@ -27,11 +29,12 @@ import { StaffHistoryPage } from './staff-history-page';
 import { StaffSearchPage } from './staff-search-page';
 
 // The page's frame. The block button floats over the list: MUI's large primary floating button
-// in the app's pink and shadow, drawn as a bare button base styled by class from here, which
+// in the app's pink and shadow, drawn as a tap button styled by class from here, which
 // spares the floating button's two styled layers of rules.
 const Page = styled('div')(({ theme }) => ({
   minHeight: '100%',
   '& .block-time': {
+    ...TAP_BUTTON_RESET,
     ...theme.typography.button,
     position: 'fixed',
     right: 16,
@@ -55,7 +58,7 @@ const Page = styled('div')(({ theme }) => ({
       textDecoration: 'none',
       '@media (hover: none)': { backgroundColor: theme.palette.primary.main },
     },
-    '&.Mui-focusVisible': { boxShadow: theme.shadows[6] },
+    '&:focus-visible': { boxShadow: theme.shadows[6] },
   },
   '& .block-time .icon': scheduleIconStyle(theme),
 }));
@@ -134,7 +137,7 @@ export function StaffSchedulePage() {
           onOpen={sheet.open}
         />
       )}
-      <ButtonBase
+      <TapButton
         focusRipple
         aria-label="Blokovat cas"
         title="Blokovat cas"
@@ -142,7 +145,7 @@ export function StaffSchedulePage() {
         className="block-time"
       >
         <ScheduleIcon name="block" />
-      </ButtonBase>
+      </TapButton>
       <BlockTimeRunner
         open={blocking}
         member={member}

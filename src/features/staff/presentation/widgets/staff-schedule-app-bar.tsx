@@ -1,10 +1,11 @@
-import { ButtonBase } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { DeferredTooltip } from '@/shared/widgets/deferred-tooltip';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
 import { scheduleIconStyle } from './schedule-icon-style';
+import { TapButton } from './tap-button';
+import { TAP_BUTTON_RESET } from './tap-button-reset';
 
 interface Props {
   readonly title: string;
@@ -18,7 +19,7 @@ interface Props {
 }
 
 // MUI's sticky app bar and toolbar in the theme's white, with its icon buttons, drawn as one
-// styled header over plain elements and bare button bases: the bar would otherwise be a dozen
+// styled header over plain elements and tap buttons: the bar would otherwise be a dozen
 // styled elements, each serialising its rules on every first opening.
 const Bar = styled('header')(({ theme }) => ({
   display: 'flex',
@@ -54,6 +55,7 @@ const Bar = styled('header')(({ theme }) => ({
     whiteSpace: 'nowrap',
   },
   '& .icon-button': {
+    ...TAP_BUTTON_RESET,
     textAlign: 'center',
     flex: '0 0 auto',
     fontSize: theme.typography.pxToRem(24),
@@ -72,9 +74,9 @@ const Bar = styled('header')(({ theme }) => ({
 function BarButton({ label, icon, onClick }: { label: string; icon: ScheduleIconName; onClick: () => void }) {
   return (
     <DeferredTooltip title={label}>
-      <ButtonBase centerRipple focusRipple className="icon-button" aria-label={label} onClick={onClick}>
+      <TapButton centerRipple focusRipple className="icon-button" aria-label={label} onClick={onClick}>
         <ScheduleIcon name={icon} />
-      </ButtonBase>
+      </TapButton>
     </DeferredTooltip>
   );
 }

@@ -1,7 +1,14 @@
 import TouchRippleRender from '@mui/material/ButtonBase/TouchRipple';
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
-import type { ButtonHTMLAttributes, ComponentType, RefAttributes, SyntheticEvent } from 'react';
+import type {
+  ButtonHTMLAttributes,
+  ComponentType,
+  FocusEvent,
+  KeyboardEvent,
+  RefAttributes,
+  SyntheticEvent,
+} from 'react';
 
 // The module's typings call its component a render function; it is the forwardRef component.
 const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
@@ -15,22 +22,50 @@ type RippleEvents =
   | 'onTouchMove'
   | 'onContextMenu'
   | 'onDragLeave'
-  | 'onBlur';
+  | 'onFocus'
+  | 'onBlur'
+  | 'onKeyDown'
+  | 'onKeyUp';
 
-type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | RippleEvents>;
+interface Props extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | RippleEvents> {
+  /** The ripple grows from the button's centre, wherever it is pressed. */
+  readonly centerRipple?: boolean;
+  /** A keyboard focus pulses the ripple, as MUI's focus ripple does. */
+  readonly focusRipple?: boolean;
+}
+
+const keyboardFocused = (element: Element) => {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+};
 
 /**
- * A plain button that ripples under a press as MUI's ButtonBase does, mounting the ripple at the
- * first press as ButtonBase does, without ButtonBase's focus logic (no focus ripple, for buttons
- * that draw no focus state). The schedule draws seventeen of them at once, and each ButtonBase is
- * a styled element with a dozen hooks. Its look comes from the section's root: `TAP_BUTTON_RESET`.
+ * A plain button that ripples under a press (and with `focusRipple` on a keyboard focus) as
+ * MUI's ButtonBase does, mounting the ripple at the first use as ButtonBase does. The schedule
+ * draws about twenty of them at once, and each ButtonBase is a styled element with a dozen hooks.
+ * Its look comes from the section's root: `TAP_BUTTON_RESET`, and `:focus-visible` for a focus.
  */
-export function TapButton({ children, ...props }: Props) {
+export function TapButton({ children, centerRipple = false, focusRipple = false, ...props }: Props) {
   const ripple = useLazyRipple();
   // Whether the ripple is mounted yet is state (the hook's own), not a ref's content.
   const { shouldMount, ref } = ripple;
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
+  const focus = (event: FocusEvent<HTMLButtonElement>) => {
+    if (keyboardFocused(event.currentTarget)) ripple.pulsate();
+  };
+  // Space presses a focused button: the pulse gives way to a ripple and comes back after it.
+  const keyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (!event.repeat && event.key === ' ' && keyboardFocused(event.currentTarget))
+      ripple.stop(event, () => ripple.start(event));
+  };
+  const keyUp = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key === ' ' && !event.defaultPrevented && keyboardFocused(event.currentTarget))
+      ripple.stop(event, () => ripple.pulsate(event));
+  };
   return (
     <button
       type="button"
@@ -44,9 +79,12 @@ export function TapButton({ children, ...props }: Props) {
       onContextMenu={stop}
       onDragLeave={stop}
       onBlur={stop}
+      onFocus={focusRipple ? focus : undefined}
+      onKeyDown={focusRipple ? keyDown : undefined}
+      onKeyUp={focusRipple ? keyUp : undefined}
     >
       {children}
-      {shouldMount && <TouchRipple ref={ref} />}
+      {shouldMount && <TouchRipple ref={ref} center={centerRipple} />}
     </button>
   );
 }
