@@ -3,10 +3,10 @@ import { personMarkImage } from './booking-card-marks';
 
 /**
  * The element that holds booking cards, with the rules for all of them. A day shows a couple
- * of hundred cards: each is a plain button of a few plain elements styled from here, its colour
- * in custom properties and its marks drawn as background images. A dozen styled parts with
- * their own style objects, the toolkit's button and its icon elements made every card several
- * times dearer than a row of a list.
+ * of hundred cards: each is a plain button of a few plain elements styled from here, painted by
+ * a class of its colour (booking-card-colours.ts), its marks drawn as background images. A dozen
+ * styled parts with their own style objects, the toolkit's button and its icon elements made
+ * every card several times dearer than a row of a list.
  *
  * A card's two lines are block boxes, not flex rows: the text at the right floats, at most as
  * wide as the line leaves it (a longer text runs out of the card on the right), and the title or
@@ -30,7 +30,7 @@ export const BookingCardLayer = styled('div')(({ theme }) => {
       margin: 0,
       padding: 0,
       border: 0,
-      borderLeft: '3px solid var(--card-color)',
+      borderLeft: '3px solid',
       borderRadius: Number(theme.shape.borderRadius) * 1.5,
       overflow: 'hidden',
       textAlign: 'left',
@@ -40,12 +40,13 @@ export const BookingCardLayer = styled('div')(({ theme }) => {
       WebkitTapHighlightColor: 'transparent',
       WebkitTouchCallout: 'none',
       touchAction: 'auto',
-      boxShadow: '0 1px 4px var(--card-shadow)',
-      background: 'linear-gradient(to bottom right, var(--card-strong), var(--card-pale))',
+      background: 'transparent',
     },
-    '& .card.phased': { background: 'transparent' },
+    // Until the grid's first frame is drawn, a card below the first screen is drawn without its
+    // contents, which the browser then neither styles nor lays out (use-first-frame-cards.ts).
+    '& .first-frame > .card.below': { contentVisibility: 'hidden' },
     '& .card:active': { filter: 'brightness(0.95)' },
-    '& .card:focus-visible': { outline: '2px solid var(--card-color)', outlineOffset: -2 },
+    '& .card:focus-visible': { outline: '2px solid', outlineOffset: -2 },
     // The card while dragged: a stacking order only then, one a card costs the browser's painting dearly.
     '& .card.dragging': {
       zIndex: 3,
@@ -80,9 +81,7 @@ export const BookingCardLayer = styled('div')(({ theme }) => {
     '& .card-foot.alone': { minWidth: 0 },
     '& .card-foot.alone > .card-amount': { maxWidth: '100%', marginLeft: 0 },
     '& .card-phases': { height: '100%', display: 'flex', flexDirection: 'column' },
-    '& .card-phases > .card-head': { backgroundColor: 'var(--card-strong)' },
-    '& .card-phases > .card-foot': { backgroundColor: 'var(--card-pale)' },
-    '& .card-title': { ...ellipsis, fontSize: 13, fontWeight: 600, color: 'var(--card-color)' },
+    '& .card-title': { ...ellipsis, fontSize: 13, fontWeight: 600 },
     '& .card-name': {
       ...ellipsis,
       padding: theme.spacing(0, 0.5, 0, 2),

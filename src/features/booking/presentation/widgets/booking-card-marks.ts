@@ -76,12 +76,12 @@ let sheet: CSSStyleSheet | null = null;
 const classes = new Map<string, string>();
 
 /**
- * A class for the declarations `body`, made once as one rule of a sheet of the cards' own. A day
- * has a few colours and statuses; as inline styles, every card would have the browser read its
- * declarations and load its mark's image anew, as a class all cards share one.
+ * A class made once for `key`, with the rules `rules(name)` gives for it, in a sheet of the
+ * cards' own. A day has a few colours and statuses; as inline styles, every card would have the
+ * browser read its declarations and load its marks anew, as a class all cards share one.
  */
-export function sharedClass(body: string): string {
-  let name = classes.get(body);
+export function sharedClass(key: string, rules: (name: string) => readonly string[]): string {
+  let name = classes.get(key);
   if (name === undefined) {
     name = `card-look-${classes.size}`;
     if (sheet === null) {
@@ -89,13 +89,11 @@ export function sharedClass(body: string): string {
       document.head.appendChild(element);
       sheet = element.sheet!;
     }
-    sheet.insertRule(`.${name} { ${body} }`, sheet.cssRules.length);
-    classes.set(body, name);
+    for (const rule of rules(name)) sheet.insertRule(rule, sheet.cssRules.length);
+    classes.set(key, name);
   }
   return name;
 }
-
-const headClasses = new Map<string, string>();
 
 /**
  * A class that draws a card head's marks as its background: the mark of `status` in `color` at
@@ -103,19 +101,15 @@ const headClasses = new Map<string, string>();
  * in `color`), all centred on the line.
  */
 export function headMarksClass(status: BookingStatus, icons: readonly HeadIcon[], color: string, plainColor: string) {
-  const key = `${status} ${color} ${plainColor} ${icons.join(' ')}`;
-  let name = headClasses.get(key);
-  if (name === undefined) {
+  return sharedClass(`head ${status} ${color} ${plainColor} ${icons.join(' ')}`, (name) => {
     const marks = [
       image(STATUS_PATHS[status], color, 16),
       ...icons.map((icon) => image(ICON_PATHS[icon], icon === 'sync' ? plainColor : color, 12)),
     ];
     const sizes = ['16px', ...icons.map(() => '12px')];
     const lefts = sizes.map((_, i) => `${i === 0 ? 8 : 12 + 16 * i}px center`);
-    name = sharedClass(
-      `background-image: ${marks.join(', ')}; background-position: ${lefts.join(', ')}; background-size: ${sizes.join(', ')}; background-repeat: no-repeat;`,
-    );
-    headClasses.set(key, name);
-  }
-  return name;
+    return [
+      `.${name} { background-image: ${marks.join(', ')}; background-position: ${lefts.join(', ')}; background-size: ${sizes.join(', ')}; background-repeat: no-repeat; }`,
+    ];
+  });
 }

@@ -1,4 +1,4 @@
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { HTMLAttributes } from 'react';
 import { useState } from 'react';
 import type { Booking } from '@/features/booking/domain/entities/booking';
@@ -7,17 +7,12 @@ import type { Service } from '@/features/services/domain/entities/service';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { formatTime } from '../providers/format-time';
 import type { HeadIcon } from './booking-card-marks';
-import { headMarksClass, sharedClass } from './booking-card-marks';
+import { colourClass } from './booking-card-colours';
+import { headMarksClass } from './booking-card-marks';
 import { bookingColor } from './booking-color';
 import { BookingDetailSheetOnDemand } from './booking-detail-sheet-on-demand';
 import { PhaseSegments } from './phase-segments';
 import { SheetBoundary } from './sheet-boundary';
-
-// The card's colours, as custom properties its rules read.
-const colourClass = (color: string) =>
-  sharedClass(
-    `--card-color: ${color}; --card-shadow: ${alpha(color, 0.15)}; --card-strong: ${alpha(color, 0.14)}; --card-pale: ${alpha(color, 0.06)};`,
-  );
 
 const ICON_LABELS: Record<HeadIcon, string> = {
   sync: 'Čeká na synchronizaci',
@@ -38,6 +33,8 @@ interface Props {
   readonly dragLabel?: string | null;
   /** The long-press drag's handlers for this booking. */
   readonly dragHandlers?: HTMLAttributes<HTMLButtonElement>;
+  /** Whether the card lies below the first screen of its grid, which may draw it empty at first. */
+  readonly belowFirstScreen?: boolean;
 }
 
 /**
@@ -47,7 +44,7 @@ interface Props {
  * `BookingCardLayer`.
  */
 export function BookingCard(props: Props) {
-  const { booking, service, staff, top, left, width, height, dragLabel = null, dragHandlers } = props;
+  const { booking, service, staff, top, left, width, height, dragLabel = null, dragHandlers, belowFirstScreen } = props;
   const [detailOpen, setDetailOpen] = useState(false);
   const theme = useTheme();
   const color = bookingColor(booking, staff);
@@ -97,7 +94,11 @@ export function BookingCard(props: Props) {
         type="button"
         data-testid={`booking-${booking.id}`}
         {...dragHandlers}
-        className={dragged ? 'card dragging' : `card ${colourClass(color)}${booking.hasPhases ? ' phased' : ''}`}
+        className={
+          dragged
+            ? 'card dragging'
+            : `card ${colourClass(color)}${booking.hasPhases ? ' phased' : ''}${belowFirstScreen ? ' below' : ''}`
+        }
         style={dragged ? { top, left, width, height } : { top: top + 1, left, width: width - 8, height: height - 2 }}
         role={dragged ? 'status' : undefined}
         aria-label={dragged ? `Přesun na ${dragLabel}` : `${title} ${formatTime(booking.startTime)}`}

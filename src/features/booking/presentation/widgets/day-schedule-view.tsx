@@ -28,6 +28,7 @@ import { DayShimmerLoading } from './day-shimmer-loading';
 import { PlacedBooking } from './placed-booking';
 import { TimeGrid } from './time-grid';
 import { useLongPressDrag } from './use-long-press-drag';
+import { useFirstFrameCards } from './use-first-frame-cards';
 
 interface Props {
   /** The day shown, at 00:00. */
@@ -121,6 +122,9 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
   const tick = useCallback((next: Date) => setNow(next), []);
   // The grid stands on the page exactly while the day's list is loaded.
   const gridShown = bookings.status === 'data';
+  const { cardsRef, cardsClass, fillCards } = useFirstFrameCards(gridShown);
+  // What the grid shows of itself at its top, at most: no card below it is seen before a scroll.
+  const firstScreen = window.innerHeight;
   useEffect(() => {
     if (gridShown) onScheduleShown?.();
   }, [gridShown, onScheduleShown]);
@@ -142,7 +146,10 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
           <CurrentTimeTicker clock={clock} onTick={tick} />
           <Box
             ref={scrollController}
-            onScroll={(event) => onScheduleScrolled?.(event.currentTarget.scrollTop)}
+            onScroll={(event) => {
+              fillCards();
+              onScheduleScrolled?.(event.currentTarget.scrollTop);
+            }}
             aria-label="Denní rozvrh"
             sx={{ height: '100%', overflowY: 'auto', pt: '4px', pb: '80px' }}
           >
@@ -152,19 +159,20 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
               <TimeGrid now={now} isToday={isToday} onSlotTap={onSlotTap} />
               {/* Before the cards, which are drawn over it. */}
               {isToday && nowMinutes >= 0 && nowMinutes < 1020 && <CurrentTimeRow now={now} />}
-              <div className="cards">
+              <div ref={cardsRef} className={cardsClass}>
                 {lanes.map(({ booking, lane, laneCount }) => {
                   if (!DayGrid.isDrawn(booking.startTime)) return null;
                   const dragged = drag?.booking.id === booking.id ? drag : null;
                   const c = column(laneCount);
                   const height = DayGrid.heightPx(booking);
+                  const top = dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime);
                   return (
                     <PlacedBooking
                       key={booking.id}
                       booking={booking}
                       service={services.get(booking.serviceId) ?? null}
                       staff={staff.get(booking.staffId) ?? null}
-                      top={dragged ? dragged.startTop + dragged.offset : DayGrid.topPx(booking.startTime)}
+                      top={top}
                       left={DayGrid.gutterPx + lane * c}
                       width={c - 2}
                       height={height}
@@ -172,6 +180,7 @@ export function DayScheduleView({ date, scrollController, onScheduleShown, onSch
                         dragged ? DayGrid.snappedLabel(DayGrid.snapToGrid(dragged.startTop + dragged.offset)) : null
                       }
                       bindDrag={dragHandlers}
+                      belowFirstScreen={top >= firstScreen}
                     />
                   );
                 })}

@@ -16,6 +16,7 @@ interface Props {
   /** The drop time ("09:15") while this booking is dragged, otherwise null. */
   readonly dragLabel: string | null;
   readonly bindDrag: ReturnType<typeof useLongPressDrag<Booking>>;
+  readonly belowFirstScreen: boolean;
 }
 
 /**
