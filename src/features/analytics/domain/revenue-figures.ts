@@ -13,36 +13,56 @@ const change = (current: number, previous: number) =>
 
 const DAY_MS = 86_400_000;
 
+/** Per day of a period: the completed bookings' prices, and the bookings neither blocked nor cancelled. */
+interface DailySums {
+  readonly days: readonly Date[];
+  readonly revenue: readonly number[];
+  readonly bookings: readonly number[];
+}
+
 /**
- * One point per calendar day of the period, zeros included: the sum of `measure` over the
- * bookings kept that begin on that day. A booking's day is guessed from whole days since the
- * first midnight and put right against the period's midnights: a day is 23 to 25 hours long, so
- * the guess is at most a day off, and a year of bookings needs no local date of each.
+ * Both daily sums of the bookings, in one pass. A booking's day is guessed from whole days since
+ * the first midnight and put right against the period's midnights: a day is 23 to 25 hours long,
+ * so the guess is at most a day off, and a year of bookings needs no local date of each.
  */
-function perDay(
-  bookings: readonly Booking[],
-  period: AnalyticsPeriod,
-  keep: (booking: Booking) => boolean,
-  measure: (booking: Booking) => number,
-): DailyDataPoint[] {
+function sumPerDay(bookings: readonly Booking[], period: AnalyticsPeriod): DailySums {
   const days = daysOfPeriod(period);
-  if (days.length === 0) return [];
+  const revenue = days.map(() => 0);
+  const counts = days.map(() => 0);
+  if (days.length === 0) return { days, revenue, bookings: counts };
   const midnights = days.map((day) => day.getTime());
   const first = midnights[0]!;
   const last = midnights.length - 1;
   const end = addDays(days.at(-1)!, 1).getTime();
-  const sums = days.map(() => 0);
   for (const booking of bookings) {
-    if (!keep(booking)) continue;
+    const status = booking.status;
+    if (status === 'blocked' || status === 'cancelled') continue;
     const time = booking.startTime.getTime();
     if (time < first || time >= end) continue;
     let day = Math.min(Math.floor((time - first) / DAY_MS), last);
     while (midnights[day]! > time) day -= 1;
     while (day < last && midnights[day + 1]! <= time) day += 1;
-    sums[day]! += measure(booking);
+    counts[day]! += 1;
+    if (status === 'completed') revenue[day]! += booking.price;
   }
-  return days.map((date, i) => ({ date, value: sums[i]! }));
+  return { days, revenue, bookings: counts };
 }
+
+// The revenue and booking charts draw from one list and period: its days are summed once for both.
+const sumsOfLists = new WeakMap<readonly Booking[], { readonly period: AnalyticsPeriod; readonly sums: DailySums }>();
+
+function dailySumsOf(bookings: readonly Booking[], period: AnalyticsPeriod): DailySums {
+  const found = sumsOfLists.get(bookings);
+  const same =
+    found?.period.start.getTime() === period.start.getTime() && found.period.end.getTime() === period.end.getTime();
+  if (found && same) return found.sums;
+  const sums = sumPerDay(bookings, period);
+  sumsOfLists.set(bookings, { period, sums });
+  return sums;
+}
+
+const points = (days: readonly Date[], values: readonly number[]): DailyDataPoint[] =>
+  days.map((date, i) => ({ date, value: values[i]! }));
 
 /** The revenue figures of a period: from completed bookings, from completed payments, per day. */
 export const RevenueFigures = {
@@ -83,22 +103,14 @@ export const RevenueFigures = {
 
   /** One point per calendar day of the period: the completed bookings' prices. */
   dailyRevenue(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
-    return perDay(
-      bookings,
-      period,
-      (booking) => booking.status === 'completed',
-      (booking) => booking.price,
-    );
+    const { days, revenue } = dailySumsOf(bookings, period);
+    return points(days, revenue);
   },
 
   /** One point per calendar day of the period: the bookings that are neither blocked nor cancelled. */
   dailyBookings(bookings: readonly Booking[], period: AnalyticsPeriod): DailyDataPoint[] {
-    return perDay(
-      bookings,
-      period,
-      (booking) => booking.status !== 'blocked' && booking.status !== 'cancelled',
-      () => 1,
-    );
+    const { days, bookings: counts } = dailySumsOf(bookings, period);
+    return points(days, counts);
   },
 
   comparison(current: readonly Booking[], previous: readonly Booking[]): PeriodComparison {
