@@ -235,3 +235,9 @@ line('the page with its charts, figures computed in the page', renders.page!);
 line('  of that, until the first section card shows', firstCard);
 line('the two charts alone, series precomputed', renders.charts!);
 console.log(`  ratio of medians: ${(median(renders.page!) / median(renders.charts!)).toFixed(2)}`);
+const { loadavg } = await import('node:os');
+console.log(
+  `  load average: ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}`,
+);
