@@ -1,10 +1,15 @@
 import { cloneElement, useEffect, useState } from 'react';
-import type { PointerEvent, ReactElement } from 'react';
-import type TooltipComponent from '@mui/material/Tooltip';
+import type { ComponentType, PointerEvent, ReactElement } from 'react';
+import type { TooltipProps } from '@mui/material/Tooltip';
 import { afterPaintWhenIdle } from '@/core/utils/after-paint-when-idle';
 
 interface Props {
   readonly title: string;
+  /**
+   * The tooltip to wrap the element in once the page is drawn, for a page that has it at hand
+   * already; without it, MUI's is fetched then.
+   */
+  readonly tooltip?: ComponentType<TooltipProps>;
   /** The element the tooltip is for; it carries its own accessible name. */
   readonly children: ReactElement<{
     onPointerEnter?: (event: PointerEvent) => void;
@@ -44,8 +49,8 @@ function hoverTracker() {
  * brings its positioning engine, about 11 KB gzip, which drawing the page does not need); until
  * then the bare element.
  */
-export function DeferredTooltip({ title, children }: Props) {
-  const [tooltip, setTooltip] = useState<{ readonly Tooltip: typeof TooltipComponent } | null>(null);
+export function DeferredTooltip({ title, tooltip: given, children }: Props) {
+  const [tooltip, setTooltip] = useState<{ readonly Tooltip: ComponentType<TooltipProps> } | null>(null);
   // Whether a pointer rests on the bare element: told by its handlers, asked by the swap.
   const [pointer] = useState(hoverTracker);
   useEffect(() => {
@@ -62,18 +67,18 @@ export function DeferredTooltip({ title, children }: Props) {
     document.addEventListener('pointerup', release, true);
     document.addEventListener('pointercancel', release, true);
     void afterPaintWhenIdle()
-      .then(() => import('@mui/material/Tooltip'))
-      .then(async (module) => {
+      .then(async () => given ?? (await import('@mui/material/Tooltip')).default)
+      .then(async (Tooltip) => {
         await whenPointerAway(() => pressed || pointer.isOver());
         stopWatching();
-        if (live) setTooltip({ Tooltip: module.default });
+        if (live) setTooltip({ Tooltip });
       })
       .catch(stopWatching);
     return () => {
       live = false;
       stopWatching();
     };
-  }, [pointer]);
+  }, [pointer, given]);
   if (tooltip !== null) return <tooltip.Tooltip title={title}>{children}</tooltip.Tooltip>;
   const own = children.props;
   return cloneElement(children, {

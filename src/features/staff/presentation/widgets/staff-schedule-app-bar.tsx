@@ -1,6 +1,7 @@
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { DeferredTooltip } from '@/shared/widgets/deferred-tooltip';
+import { LightTooltip } from '@/shared/widgets/light-tooltip';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
 import { scheduleIconStyle } from './schedule-icon-style';
@@ -73,7 +74,7 @@ const Bar = styled('header')(({ theme }) => ({
 
 function BarButton({ label, icon, onClick }: { label: string; icon: ScheduleIconName; onClick: () => void }) {
   return (
-    <DeferredTooltip title={label}>
+    <DeferredTooltip title={label} tooltip={LightTooltip}>
       <TapButton centerRipple focusRipple className="icon-button" aria-label={label} onClick={onClick}>
         <ScheduleIcon name={icon} />
       </TapButton>
