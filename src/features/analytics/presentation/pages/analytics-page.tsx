@@ -4,7 +4,6 @@ import People from '@mui/icons-material/People';
 import Payments from '@mui/icons-material/Payments';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { CircularProgress, Typography } from '@mui/material';
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useAtomValue } from '@/core/state/jotai';
 import { analyticsBookingsProvider } from '@/features/analytics/presentation/providers/analytics-bookings-provider';
@@ -12,7 +11,7 @@ import { analyticsRangeProvider } from '@/features/analytics/presentation/provid
 import { PeakHoursHeatmap, SlotRecommendations } from '@/features/booking/presentation/entry/prediction-cards';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
 import { AnalyticsPageStyles } from '../widgets/analytics-page-styles';
-import { ChartWidthScope } from '../widgets/chart-width';
+import { ChartWidthRoot } from '../widgets/chart-width';
 import { AnalyticsRangeSelector } from '../widgets/analytics-range-selector';
 import { AnalyticsReadsStarter } from '../widgets/analytics-reads-starter';
 import { BookingCountCards } from '../widgets/booking-count-cards';
@@ -54,59 +53,56 @@ function Group({
 export function AnalyticsPage() {
   const bookings = useAtomValue(analyticsBookingsProvider);
   const range = useAtomValue(analyticsRangeProvider);
-  const root = useRef<HTMLDivElement>(null);
   return (
-    <div className="analytics-page" ref={root}>
+    <ChartWidthRoot className="analytics-page">
       <AnalyticsPageStyles />
       <header className="analytics-header">
         <h1 className="analytics-heading">Statistiky</h1>
       </header>
       <AnalyticsReadsStarter />
       <AnalyticsRangeSelector selected={range} />
-      <ChartWidthScope root={root}>
-        <AsyncValueView
-          value={bookings}
-          loading={
-            <div className="analytics-centred">
-              <CircularProgress aria-label="Načítání" />
-            </div>
-          }
-          error={(error) => (
-            <div className="analytics-centred">
-              <Typography>{`Chyba: ${errorMessage(error)}`}</Typography>
-            </div>
-          )}
-        >
-          {() => (
-            <div className="analytics-groups">
-              <Group icon={Payments} title="Trzby">
-                <RevenueHeroCard />
-                <PaymentMethodBreakdownSection />
-                <RevenueChartSection />
-              </Group>
-              <Group icon={CalendarMonth} title="Rezervace">
-                <BookingCountCards />
-                <BookingsChartSection />
-                <StatusBreakdownSection />
-                <UtilizationSection />
-              </Group>
-              <Group icon={People} title="Klienti">
-                <ClientSegmentSection />
-                <TopClientsSection />
-                <NoshowAnalysisSection />
-              </Group>
-              <Group icon={WorkspacePremium} title="Sluzby & Vykon">
-                <PopularServicesSection />
-                <StaffPerformanceSection />
-              </Group>
-              <Group icon={Insights} title="Predikce">
-                <PeakHoursHeatmap />
-                <SlotRecommendations />
-              </Group>
-            </div>
-          )}
-        </AsyncValueView>
-      </ChartWidthScope>
-    </div>
+      <AsyncValueView
+        value={bookings}
+        loading={
+          <div className="analytics-centred">
+            <CircularProgress aria-label="Načítání" />
+          </div>
+        }
+        error={(error) => (
+          <div className="analytics-centred">
+            <Typography>{`Chyba: ${errorMessage(error)}`}</Typography>
+          </div>
+        )}
+      >
+        {() => (
+          <div className="analytics-groups">
+            <Group icon={Payments} title="Trzby">
+              <RevenueHeroCard />
+              <PaymentMethodBreakdownSection />
+              <RevenueChartSection />
+            </Group>
+            <Group icon={CalendarMonth} title="Rezervace">
+              <BookingCountCards />
+              <BookingsChartSection />
+              <StatusBreakdownSection />
+              <UtilizationSection />
+            </Group>
+            <Group icon={People} title="Klienti">
+              <ClientSegmentSection />
+              <TopClientsSection />
+              <NoshowAnalysisSection />
+            </Group>
+            <Group icon={WorkspacePremium} title="Sluzby & Vykon">
+              <PopularServicesSection />
+              <StaffPerformanceSection />
+            </Group>
+            <Group icon={Insights} title="Predikce">
+              <PeakHoursHeatmap />
+              <SlotRecommendations />
+            </Group>
+          </div>
+        )}
+      </AsyncValueView>
+    </ChartWidthRoot>
   );
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 
 /** The page's side padding around the groups, and a section card's border and padding. */
 export const PAGE_PADDING = 16;
@@ -18,10 +18,9 @@ export const useChartWidth = () => useContext(ChartWidth);
  * itself reads it in the middle of drawing the whole dashboard, which lays out the full page
  * first, then draws itself a second time.
  */
-function useMeasuredChartWidth(root: RefObject<HTMLElement | null>): number | undefined {
+function useMeasuredChartWidth(element: HTMLElement | null): number | undefined {
   const [width, setWidth] = useState<number>();
   useLayoutEffect(() => {
-    const element = root.current;
     if (!element) return;
     // Not laid out (no width yet): the charts measure themselves.
     const measure = () => {
@@ -33,14 +32,23 @@ function useMeasuredChartWidth(root: RefObject<HTMLElement | null>): number | un
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [root]);
+  }, [element]);
   return width;
 }
 
 /**
- * Gives the charts in `children` their width in the page `root`. A new width draws the charts
- * again, not the page: `children` stay the same elements.
+ * The page's root element `className`, giving the charts in `children` their width in it. The
+ * element is held in state, not in a ref object: a ref is attached only after its children's
+ * layout effects, so the width would be read from nothing on the first commit and the charts
+ * left to measure themselves. A new width draws the charts again, not the page: `children` stay
+ * the same elements.
  */
-export function ChartWidthScope({ root, children }: { root: RefObject<HTMLElement | null>; children: ReactNode }) {
-  return <ChartWidth.Provider value={useMeasuredChartWidth(root)}>{children}</ChartWidth.Provider>;
+export function ChartWidthRoot({ className, children }: { className: string; children: ReactNode }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const width = useMeasuredChartWidth(element);
+  return (
+    <div className={className} ref={setElement}>
+      <ChartWidth.Provider value={width}>{children}</ChartWidth.Provider>
+    </div>
+  );
 }
