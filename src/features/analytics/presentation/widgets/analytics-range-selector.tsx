@@ -1,14 +1,16 @@
-import { ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useSetAtom } from '@/core/state/jotai';
 import { AnalyticsRange } from '@/features/analytics/domain/analytics-range';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
+import { TapButton } from '@/shared/widgets/tap-button';
+import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 import { AnalyticsColors } from './analytics-colors';
 
 /** The selector's look, written once for the page: above the buttons' own, by two classes. */
 export const rangeSelectorStyles = (theme: Theme) => ({
   '.analytics-ranges': { display: 'flex', flexDirection: 'row', gap: 8, padding: '12px 16px' },
   '.analytics-ranges .analytics-range': {
+    ...TAP_BUTTON_RESET,
     flex: 1,
     padding: '8px 0',
     borderRadius: Number(theme.shape.borderRadius) * 2,
@@ -20,7 +22,10 @@ export const rangeSelectorStyles = (theme: Theme) => ({
   '.selected .analytics-range-label': { fontWeight: 700, color: theme.palette.common.white },
 });
 
-/** Four buttons of equal width: today, this week, this month, this year. */
+/**
+ * Four buttons of equal width: today, this week, this month, this year. Plain tap buttons: they
+ * are drawn with the page's first frame, and a ButtonBase each costs that frame a styled element.
+ */
 export function AnalyticsRangeSelector({ selected }: { readonly selected: AnalyticsRange }) {
   const choose = useSetAtom(analyticsRangeProvider);
   return (
@@ -28,7 +33,7 @@ export function AnalyticsRangeSelector({ selected }: { readonly selected: Analyt
       {AnalyticsRange.values.map((range) => {
         const isSelected = range === selected;
         return (
-          <ButtonBase
+          <TapButton
             key={range}
             role="radio"
             aria-checked={isSelected}
@@ -36,7 +41,7 @@ export function AnalyticsRangeSelector({ selected }: { readonly selected: Analyt
             className={isSelected ? 'analytics-range selected' : 'analytics-range'}
           >
             <span className="analytics-range-label">{AnalyticsRange.label(range)}</span>
-          </ButtonBase>
+          </TapButton>
         );
       })}
     </div>

@@ -2,8 +2,8 @@ import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
-import { TapButton } from './tap-button';
-import { TAP_BUTTON_RESET } from './tap-button-reset';
+import { TapButton } from '@/shared/widgets/tap-button';
+import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 import { TintedBadgeLook } from './tinted-badge-look';
 
 interface Props {

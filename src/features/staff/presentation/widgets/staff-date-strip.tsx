@@ -3,8 +3,8 @@ import { addDays } from 'date-fns';
 import { memo } from 'react';
 import { mondayOf } from '@/features/staff/domain/portal/portal-windows';
 import { weekdayAbbreviation } from './portal-weekday';
-import { TapButton } from './tap-button';
-import { TAP_BUTTON_RESET } from './tap-button-reset';
+import { TapButton } from '@/shared/widgets/tap-button';
+import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 
 interface Props {
   readonly selected: Date;

@@ -5,8 +5,8 @@ import { LightTooltip } from '@/shared/widgets/light-tooltip';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
 import { scheduleIconStyle } from './schedule-icon-style';
-import { TapButton } from './tap-button';
-import { TAP_BUTTON_RESET } from './tap-button-reset';
+import { TapButton } from '@/shared/widgets/tap-button';
+import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 
 interface Props {
   readonly title: string;

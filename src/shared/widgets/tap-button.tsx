@@ -44,9 +44,10 @@ const keyboardFocused = (element: Element) => {
 
 /**
  * A plain button that ripples under a press (and with `focusRipple` on a keyboard focus) as
- * MUI's ButtonBase does, mounting the ripple at the first use as ButtonBase does. The schedule
- * draws about twenty of them at once, and each ButtonBase is a styled element with a dozen hooks.
- * Its look comes from the section's root: `TAP_BUTTON_RESET`, and `:focus-visible` for a focus.
+ * MUI's ButtonBase does, mounting the ripple at the first use as ButtonBase does, for buttons a
+ * page draws many of, or in its first frame: each ButtonBase is a styled element with a dozen
+ * hooks. Its look comes from the section's root: `TAP_BUTTON_RESET`, and `:focus-visible` for a
+ * focus.
  */
 export function TapButton({ children, centerRipple = false, focusRipple = false, ...props }: Props) {
   const ripple = useLazyRipple();
