@@ -69,6 +69,15 @@ export const BookingCardLayer = styled('div')(({ theme }) => {
     // The marks are the head's background images (16 px, then 12 px each, 4 px apart); their
     // labelled elements draw no box.
     '& .card-mark': { display: 'contents' },
+    // The status mark's element keeps a box over its image, so it is seen where it is drawn.
+    '& .card-head > .card-mark:first-child': {
+      display: 'block',
+      position: 'absolute',
+      left: 8,
+      top: 4,
+      width: 16,
+      height: 16,
+    },
     // The head's line is as tall as the title's; the time, in the smaller type, stands centred on it.
     '& .card-head': { ...small, display: 'flow-root', minWidth: 4, padding: theme.spacing(0.5, 1, 0.5, 3.5) },
     '& .card-head.icons-1': { paddingLeft: 44 },
