@@ -79,12 +79,13 @@ describe('StaffSchedulePage', () => {
       portalBooking('wed-17', '2026-05-06T17:00:00'),
     );
     await open({ bookings });
-    await userEvent.click(screen.getByRole('button', { name: 'Týdenní pohled' }));
+    // The bar's buttons are mounted anew once their tooltips load: find and press in one go.
+    fireEvent.click(screen.getByRole('button', { name: 'Týdenní pohled' }));
     const wednesday = await screen.findByRole('button', { name: 'St 6.5.' });
     expect(within(wednesday).getByText('5')).toBeInTheDocument();
     expect(within(wednesday).getByText('+ 2 dalsich')).toBeInTheDocument();
     await userEvent.click(wednesday);
-    expect(await screen.findByRole('button', { name: 'Dnes' })).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Dnes' });
     expect(screen.queryByRole('region', { name: 'Dnesni prehled' })).not.toBeInTheDocument();
     expect(screen.getByText('Volno')).toBeInTheDocument();
   });
