@@ -13,7 +13,9 @@ import {
   PortalClients,
   renderPortalPage,
 } from '@/test/staff-portal-test-harness';
+import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
 import { staffHistoryFilterProvider } from '../providers/staff-history-filter-provider';
+import { staffHistoryProvider } from '../providers/staff-history-provider';
 import { StaffClientsPage } from './staff-clients-page';
 import { StaffHistoryPage } from './staff-history-page';
 import { StaffSearchPage } from './staff-search-page';
@@ -64,7 +66,9 @@ describe('StaffHistoryPage', () => {
 
   it('opens with the filter last chosen in the run', async () => {
     const view = render(<StaffHistoryPage />);
-    await userEvent.click(await screen.findByRole('radio', { name: 'Zrusene' }));
+    // The chips are drawn anew once the member's history is read; the choice goes to those.
+    await screen.findByRole('region', { name: '28.4.2026' });
+    await userEvent.click(screen.getByRole('radio', { name: 'Zrusene' }));
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['28.4.2026']);
     expect(view.store.get(staffHistoryFilterProvider)).toBe('cancelled');
   });
@@ -72,7 +76,10 @@ describe('StaffHistoryPage', () => {
   it('shows "Zadna historie" below the chips when nothing passes the filter', async () => {
     const repository = new PortalBookings();
     repository.failReads = new ServerFailure('Chyba serveru, zkuste to znovu');
-    renderPortalPage(<StaffHistoryPage />, { bookings: repository });
+    const view = renderPortalPage(<StaffHistoryPage />, { bookings: repository });
+    // Empty before the member is known too: the page is drawn anew once her read has failed.
+    await waitFor(() => expect(view.store.get(currentStaffMemberProvider)).not.toBeNull());
+    await waitFor(() => expect(view.store.get(staffHistoryProvider).status).toBe('data'));
     expect(await screen.findByText('Zadna historie')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Vse' })).toHaveAttribute('aria-checked', 'true');
   });

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
-import { useAtom, useAtomValue } from '@/core/state/jotai';
+import { useSetAtom, useSyncedAtomValue } from '@/core/state/jotai';
 import { FLOATING_BUTTON_SHADOW } from '@/core/theme/app-theme';
 import { localMidnight } from '@/features/staff/domain/portal/portal-windows';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
@@ -65,10 +65,12 @@ const Page = styled('div')(({ theme }) => ({
 
 /** The staff portal's home: the member's own day or week, with search, history and time blocking. */
 export function StaffSchedulePage() {
-  const member = useAtomValue(currentStaffMemberProvider);
-  const [selected, setSelected] = useAtom(staffSelectedDateProvider);
-  const [weekView, setWeekView] = useAtom(staffWeekViewProvider);
-  const ownNotifier = useAtomValue(staffOwnBookingsProvider.notifier);
+  const member = useSyncedAtomValue(currentStaffMemberProvider);
+  const selected = useSyncedAtomValue(staffSelectedDateProvider);
+  const setSelected = useSetAtom(staffSelectedDateProvider);
+  const weekView = useSyncedAtomValue(staffWeekViewProvider);
+  const setWeekView = useSetAtom(staffWeekViewProvider);
+  const ownNotifier = useSyncedAtomValue(staffOwnBookingsProvider.notifier);
   const pages = usePageNavigator();
   const now = useMinuteClock();
   const [blocking, setBlocking] = useState(false);

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { memo, useMemo } from 'react';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import type { StaffMember } from '@/features/staff/domain/entities/staff-member';
 import { AsyncValueView, errorMessage } from '@/shared/widgets/async-value-view';
@@ -23,7 +23,7 @@ interface Props {
 
 /** The day view: today's dashboard, the day's shifts and the day's own bookings. */
 export const StaffDayView = memo(function StaffDayView({ member, selected, isToday, now, onRefresh, onOpen }: Props) {
-  const bookings = useAtomValue(staffOwnBookingsProvider);
+  const bookings = useSyncedAtomValue(staffOwnBookingsProvider);
   const services = useServiceMap();
   const clients = useClientMap();
   const day = weekdayKey(selected);

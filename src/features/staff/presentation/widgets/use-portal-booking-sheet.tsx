@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingDetailSheetEntry } from '@/features/booking/presentation/entry/booking-detail-sheet-entry';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
@@ -12,7 +12,7 @@ import { useServiceMap } from './use-service-map';
 export function usePortalBookingSheet(onChanged?: () => void) {
   const [shown, setShown] = useState<Booking | null>(null);
   const services = useServiceMap();
-  const member = useAtomValue(currentStaffMemberProvider);
+  const member = useSyncedAtomValue(currentStaffMemberProvider);
   const sheet =
     shown === null ? null : (
       <BookingDetailSheetEntry
