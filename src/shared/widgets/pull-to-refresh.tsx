@@ -60,9 +60,10 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: Props) {
       value={Math.min(100, (pulled / TRIGGER_PX) * 100)}
     />
   );
+  // A plain element: a styled one costs each list its own round of style work on every first opening.
   return (
-    <Box
-      sx={scrollRef ? { position: 'relative', height: '100%' } : undefined}
+    <div
+      style={scrollRef ? { position: 'relative', height: '100%' } : undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => void onTouchEnd()}
@@ -86,6 +87,6 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: Props) {
           <Box sx={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pulled / 2 }}>{spinner}</Box>
         ))}
       {children}
-    </Box>
+    </div>
   );
 }

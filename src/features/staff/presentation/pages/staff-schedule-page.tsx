@@ -1,25 +1,22 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { usePageNavigator } from '@/core/router/use-page-navigator';
 import { useSetAtom, useSyncedAtomValue } from '@/core/state/jotai';
-import { FLOATING_BUTTON_SHADOW } from '@/core/theme/app-theme';
 import { localMidnight } from '@/features/staff/domain/portal/portal-windows';
 import { currentStaffMemberProvider } from '../providers/current-staff-member-provider';
 import { staffOwnBookingsProvider } from '../providers/staff-own-bookings-provider';
 import { staffSelectedDateProvider } from '../providers/staff-selected-date-provider';
 import { staffWeekViewProvider } from '../providers/staff-week-view-provider';
 import { BlockTimeRunner } from '../widgets/block-time-runner';
+import { ScheduleFrame } from '../widgets/schedule-frame';
 import { ScheduleIcon } from '../widgets/schedule-icon';
-import { scheduleIconStyle } from '../widgets/schedule-icon-style';
 import { StaffDateStrip } from '../widgets/staff-date-strip';
 import { StaffDayView } from '../widgets/staff-day-view';
 import { StaffLiveDayListener } from '../widgets/staff-live-day-listener';
 import { StaffScheduleAppBar } from '../widgets/staff-schedule-app-bar';
 import { StaffWeekBody } from '../widgets/staff-week-body';
 import { TapButton } from '@/shared/widgets/tap-button';
-import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 import { swipeStep } from '../widgets/swipe-step';
 import { useHorizontalSwipe } from '../widgets/use-horizontal-swipe';
 import { useMinuteClock } from '../widgets/use-minute-clock';
@@ -27,41 +24,6 @@ import { usePortalBookingSheet } from '../widgets/use-portal-booking-sheet';
 import { useScheduleReminders } from '../widgets/use-schedule-reminders';
 import { StaffHistoryPage } from './staff-history-page';
 import { StaffSearchPage } from './staff-search-page';
-
-// The page's frame. The block button floats over the list: MUI's large primary floating button
-// in the app's pink and shadow, drawn as a tap button styled by class from here, which
-// spares the floating button's two styled layers of rules.
-const Page = styled('div')(({ theme }) => ({
-  minHeight: '100%',
-  '& .block-time': {
-    ...TAP_BUTTON_RESET,
-    ...theme.typography.button,
-    position: 'fixed',
-    right: 16,
-    bottom: 88,
-    zIndex: theme.zIndex.fab,
-    width: 56,
-    height: 56,
-    minWidth: 0,
-    minHeight: 36,
-    padding: 0,
-    borderRadius: '50%',
-    color: theme.palette.primary.contrastText,
-    backgroundColor: theme.palette.primary.main,
-    boxShadow: FLOATING_BUTTON_SHADOW,
-    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color'], {
-      duration: theme.transitions.duration.short,
-    }),
-    '&:active': { boxShadow: theme.shadows[12] },
-    '&:hover': {
-      backgroundColor: theme.palette.primary.dark,
-      textDecoration: 'none',
-      '@media (hover: none)': { backgroundColor: theme.palette.primary.main },
-    },
-    '&:focus-visible': { boxShadow: theme.shadows[6] },
-  },
-  '& .block-time .icon': scheduleIconStyle(theme),
-}));
 
 /** The staff portal's home: the member's own day or week, with search, history and time blocking. */
 export function StaffSchedulePage() {
@@ -107,7 +69,7 @@ export function StaffSchedulePage() {
 
   const isToday = selected.getTime() === day;
   return (
-    <Page {...swipe}>
+    <ScheduleFrame {...swipe}>
       <StaffLiveDayListener onChange={reloadDay} />
       <StaffScheduleAppBar
         title={member.displayName}
@@ -156,6 +118,6 @@ export function StaffSchedulePage() {
         onCreated={refresh}
       />
       {sheet.sheet}
-    </Page>
+    </ScheduleFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Booking } from '@/features/booking/domain/entities/booking';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
@@ -6,7 +7,6 @@ import type { Service } from '@/features/services/domain/entities/service';
 import { scheduleDashboard } from './schedule-dashboard';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
-import { scheduleIconStyle } from './schedule-icon-style';
 
 interface Props {
   readonly bookings: readonly Booking[];
@@ -14,9 +14,11 @@ interface Props {
   readonly services: ReadonlyMap<string, Service>;
 }
 
-// A flat card in the app's frame on a pink gradient; its items and the lines between them are
-// styled by class from here.
-const Dashboard = styled('div')(({ theme }) => ({
+/**
+ * The dashboard's look, for the schedule's frame to give its `.dashboard` (its icons come from the
+ * frame): a flat card on a pink gradient, its items and the lines between them styled by class.
+ */
+export const dashboardLook = (theme: Theme) => ({
   display: 'flex',
   margin: theme.spacing(1.5),
   padding: theme.spacing(1.5, 0),
@@ -32,7 +34,6 @@ const Dashboard = styled('div')(({ theme }) => ({
     padding: theme.spacing(0, 1),
     fontFamily: theme.typography.fontFamily,
   },
-  '& .icon': scheduleIconStyle(theme),
   '& .item > svg': { fontSize: 18, color: theme.palette.primary.main },
   '& p': { margin: 0 },
   '& .value': {
@@ -51,13 +52,13 @@ const Dashboard = styled('div')(({ theme }) => ({
     borderColor: theme.palette.divider,
     borderWidth: '0 thin 1px 0',
   },
-}));
+});
 
 /** Today at a glance: the day's bookings, its takings and the next booking. */
 export const StaffDashboardCard = memo(function StaffDashboardCard({ bookings, now, services }: Props) {
   const summary = scheduleDashboard(bookings, now, (id) => services.get(id)?.name);
   return (
-    <Dashboard role="region" aria-label="Dnesni prehled">
+    <div className="dashboard" role="region" aria-label="Dnesni prehled">
       <DashboardItem
         icon="calendarToday"
         value={String(summary.activeCount)}
@@ -67,7 +68,7 @@ export const StaffDashboardCard = memo(function StaffDashboardCard({ bookings, n
       <DashboardItem icon="payments" value={formatWholeAmount(summary.takings)} caption="trzba" />
       <hr className="rule" />
       <DashboardItem icon="accessTime" value={summary.next} caption="dalsi" />
-    </Dashboard>
+    </div>
   );
 });
 

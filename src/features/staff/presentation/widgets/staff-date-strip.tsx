@@ -1,10 +1,9 @@
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { memo } from 'react';
 import { mondayOf } from '@/features/staff/domain/portal/portal-windows';
 import { weekdayAbbreviation } from './portal-weekday';
 import { TapButton } from '@/shared/widgets/tap-button';
-import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 
 interface Props {
   readonly selected: Date;
@@ -12,14 +11,17 @@ interface Props {
   readonly onSelect: (day: Date) => void;
 }
 
-// One styled row styles its seven day buttons by class; a line under it parts it from the day.
-const Strip = styled('div')(({ theme }) => ({
+/**
+ * The strip's look, for the schedule's frame to give its `.day-strip` (the day buttons' reset
+ * comes from the frame): a row of seven day buttons styled by class, a line under it parting it
+ * from the day.
+ */
+export const dayStripLook = (theme: Theme) => ({
   display: 'flex',
   justifyContent: 'space-around',
   padding: theme.spacing(1, 0),
   borderBottom: `1px solid ${theme.palette.divider}`,
   '& .day': {
-    ...TAP_BUTTON_RESET,
     width: 48,
     padding: theme.spacing(0.75, 0),
     borderRadius: Number(theme.shape.borderRadius) * 2,
@@ -32,14 +34,14 @@ const Strip = styled('div')(({ theme }) => ({
   '& .weekday': { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
   '& .selected .weekday': { color: 'inherit' },
   '& .date': { ...theme.typography.titleMedium, fontWeight: 700, color: 'inherit' },
-}));
+});
 
 /** The seven days of the selected date's week, Monday first; a tap selects a day. */
 export const StaffDateStrip = memo(function StaffDateStrip({ selected, today, onSelect }: Props) {
   const monday = mondayOf(selected);
   const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
   return (
-    <Strip role="tablist" aria-label="Dny tydne">
+    <div className="day-strip" role="tablist" aria-label="Dny tydne">
       {days.map((day) => {
         const isSelected = day.getTime() === selected.getTime();
         const isToday = day.getTime() === today.getTime();
@@ -57,6 +59,6 @@ export const StaffDateStrip = memo(function StaffDateStrip({ selected, today, on
           </TapButton>
         );
       })}
-    </Strip>
+    </div>
   );
 });

@@ -1,12 +1,11 @@
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { DeferredTooltip } from '@/shared/widgets/deferred-tooltip';
 import { LightTooltip } from '@/shared/widgets/light-tooltip';
 import { ScheduleIcon } from './schedule-icon';
 import type { ScheduleIconName } from './schedule-icon';
-import { scheduleIconStyle } from './schedule-icon-style';
 import { TapButton } from '@/shared/widgets/tap-button';
-import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 
 interface Props {
   readonly title: string;
@@ -19,10 +18,13 @@ interface Props {
   readonly onToday: () => void;
 }
 
-// MUI's sticky app bar and toolbar in the theme's white, with its icon buttons, drawn as one
-// styled header over plain elements and tap buttons: the bar would otherwise be a dozen
-// styled elements, each serialising its rules on every first opening.
-const Bar = styled('header')(({ theme }) => ({
+/**
+ * The bar's look, for the schedule's frame to give its `.schedule-bar` (its tap buttons' reset
+ * and icons come from the frame): MUI's sticky app bar and toolbar in the theme's white, with
+ * its icon buttons, drawn as a plain header over plain elements and tap buttons, which would
+ * otherwise be a dozen styled elements, each serialising its rules on every first opening.
+ */
+export const scheduleBarLook = (theme: Theme) => ({
   display: 'flex',
   flexDirection: 'column',
   width: '100%',
@@ -56,7 +58,6 @@ const Bar = styled('header')(({ theme }) => ({
     whiteSpace: 'nowrap',
   },
   '& .icon-button': {
-    ...TAP_BUTTON_RESET,
     textAlign: 'center',
     flex: '0 0 auto',
     fontSize: theme.typography.pxToRem(24),
@@ -69,8 +70,7 @@ const Bar = styled('header')(({ theme }) => ({
       '@media (hover: none)': { backgroundColor: 'transparent' },
     },
   },
-  '& .icon': scheduleIconStyle(theme),
-}));
+});
 
 function BarButton({ label, icon, onClick }: { label: string; icon: ScheduleIconName; onClick: () => void }) {
   return (
@@ -87,7 +87,7 @@ export const StaffScheduleAppBar = memo(function StaffScheduleAppBar(props: Prop
   const { title, weekView, isToday, onToggleView, onSearch, onHistory, onToday } = props;
   const viewLabel = weekView ? 'Denní pohled' : 'Týdenní pohled';
   return (
-    <Bar>
+    <header className="schedule-bar">
       <div className="toolbar">
         <h1>{title}</h1>
         <BarButton label={viewLabel} icon={weekView ? 'calendarViewDay' : 'calendarViewWeek'} onClick={onToggleView} />
@@ -95,6 +95,6 @@ export const StaffScheduleAppBar = memo(function StaffScheduleAppBar(props: Prop
         <BarButton label="Historie" icon="history" onClick={onHistory} />
         {!isToday && <BarButton label="Dnes" icon="today" onClick={onToday} />}
       </div>
-    </Bar>
+    </header>
   );
 });

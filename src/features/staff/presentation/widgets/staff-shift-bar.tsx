@@ -1,10 +1,11 @@
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ShiftTime } from '@/features/staff/domain/entities/shift-time';
 import { ScheduleIcon } from './schedule-icon';
-import { scheduleIconStyle } from './schedule-icon-style';
 
-const Bar = styled('div')(({ theme }) => ({
+/** The shift bar's look, for the schedule's frame to give its `.shift-bar` (its icon comes from the frame, sized here). */
+export const shiftBarLook = (theme: Theme) => ({
   display: 'flex',
   alignItems: 'center',
   gap: theme.spacing(1),
@@ -15,16 +16,16 @@ const Bar = styled('div')(({ theme }) => ({
   backgroundColor: alpha(theme.palette.primary.light, 0.3),
   '&.free': { color: theme.palette.error.main, backgroundColor: alpha(theme.palette.error.light, 0.3) },
   '& p': { margin: 0, ...theme.typography.bodyMedium, color: 'inherit' },
-  '& .icon': { ...scheduleIconStyle(theme), fontSize: theme.typography.pxToRem(20) },
-}));
+  '& .icon': { fontSize: theme.typography.pxToRem(20) },
+});
 
 /** The member's working hours of the shown day, or "Volno". */
 export const StaffShiftBar = memo(function StaffShiftBar({ shifts }: { readonly shifts: readonly ShiftTime[] }) {
   const free = shifts.length === 0;
   return (
-    <Bar className={free ? 'free' : undefined}>
+    <div className={free ? 'shift-bar free' : 'shift-bar'}>
       <ScheduleIcon name={free ? 'eventBusy' : 'accessTime'} />
       <p>{free ? 'Volno' : `Směna: ${shifts.map((shift) => shift.toString()).join(' + ')}`}</p>
-    </Bar>
+    </div>
   );
 });
