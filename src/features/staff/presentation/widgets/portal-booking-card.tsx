@@ -1,9 +1,11 @@
-import { styled } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { BookingStatus } from '@/features/booking/domain/entities/booking-status';
 import { formatWholeAmount } from '@/features/payments/domain/format-whole-amount';
 import { TapButton } from '@/shared/widgets/tap-button';
 import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
+import { themeSheetClass } from './theme-sheet';
 import { TintedBadgeLook } from './tinted-badge-look';
 
 interface Props {
@@ -25,17 +27,12 @@ export const portalCardLines = { strong: 'portal-card-strong', faint: 'portal-ca
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/**
- * The column of cards, with the space around it (`inset`, CSS padding). It styles every card in
- * it and every line of theirs by class: the day list draws many cards at once, and one style
- * sheet rule set for all of them costs far less than a styled element per card and per line.
- */
-export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop !== 'inset' })<{
-  readonly inset?: string;
-}>(({ theme, inset }) => ({
+// The column's rules, for every card in it and every line of theirs: the day list draws many
+// cards at once, and one rule set for all of them costs far less than a styled element per card
+// and per line.
+const cardListLook = (theme: Theme) => ({
   display: 'flex',
   flexDirection: 'column',
-  padding: inset,
   '& > * + *': { marginTop: theme.spacing(1) },
   '& .portal-card': {
     ...TAP_BUTTON_RESET,
@@ -67,7 +64,19 @@ export const PortalCardList = styled('div', { shouldForwardProp: (prop) => prop 
   [`& .${portalCardLines.faint}`]: { ...theme.typography.labelSmall, color: theme.palette.text.secondary },
   '& .portal-card.past': { backgroundColor: theme.palette.action.hover, boxShadow: 'none' },
   '& .portal-card.past .lead, & .portal-card.past .title': { color: theme.palette.text.secondary },
-}));
+});
+
+/**
+ * The column of cards, with the space around it (`inset`, CSS padding), styled from one sheet
+ * of the theme's (theme-sheet.ts).
+ */
+export function PortalCardList({
+  inset,
+  ...props
+}: Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style'> & { readonly inset?: string }) {
+  const list = themeSheetClass('portal-cards', useTheme(), cardListLook);
+  return <div {...props} className={list} style={inset === undefined ? undefined : { padding: inset }} />;
+}
 
 /**
  * A booking of the staff portal's lists, inside a `PortalCardList`: a stripe in its status colour,

@@ -1,4 +1,6 @@
-import { styled } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { HTMLAttributes } from 'react';
 import { FLOATING_BUTTON_SHADOW } from '@/core/theme/app-theme';
 import { TAP_BUTTON_RESET } from '@/shared/widgets/tap-button-reset';
 import { dashboardLook } from './staff-dashboard-card';
@@ -6,15 +8,15 @@ import { dayStripLook } from './staff-date-strip';
 import { scheduleBarLook } from './staff-schedule-app-bar';
 import { shiftBarLook } from './staff-shift-bar';
 import { scheduleIconStyle } from './schedule-icon-style';
+import { themeSheetClass } from './theme-sheet';
+import type { Look } from './theme-sheet';
 
 /**
- * The staff schedule's page, with the rules of its bar, week strip, dashboard and shift bar, each
- * drawn as plain elements under a class of its own. One style object for the whole frame, its
- * tap buttons' reset and its icons' look written once: the page's first opening serialises and
- * inserts every rule of it, and one styled element per section, each repeating them, cost a
- * third more.
+ * The rules of the staff schedule's page and of its bar, week strip, dashboard and shift bar,
+ * each drawn as plain elements under a class of its own, its tap buttons' reset and its icons'
+ * look written once.
  */
-export const ScheduleFrame = styled('div')(({ theme }) => ({
+const frameLook = (theme: Theme): Look => ({
   minHeight: '100%',
   '& .block-time, & .icon-button, & .day': TAP_BUTTON_RESET,
   '& .icon': scheduleIconStyle(theme),
@@ -50,4 +52,9 @@ export const ScheduleFrame = styled('div')(({ theme }) => ({
     },
     '&:focus-visible': { boxShadow: theme.shadows[6] },
   },
-}));
+});
+
+/** The staff schedule's page, styled from one sheet of the theme's (theme-sheet.ts). */
+export function ScheduleFrame(props: Omit<HTMLAttributes<HTMLDivElement>, 'className'>) {
+  return <div {...props} className={themeSheetClass('schedule-frame', useTheme(), frameLook)} />;
+}
