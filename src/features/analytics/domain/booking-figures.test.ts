@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { booking, client } from '@/test/analytics-test-rows';
 import { getAnalyticsDateRange } from './analytics-period';
+import type { Booking } from '@/features/booking/domain/entities/booking';
 import { BookingFigures } from './booking-figures';
 
 const month = getAnalyticsDateRange('month', new Date(2026, 4, 15));
@@ -98,5 +99,26 @@ describe('BookingFigures', () => {
       ['a', 100],
       ['c', 0],
     ]);
+  });
+  const spends = { a: 100, b: 300, c: 300, d: 0, e: 500, f: 300, g: 100 };
+  const missed = { p1: 1, p2: 2, p3: 2, p4: 1, p5: 3, p6: 2, p7: 0 };
+  it.each([
+    [
+      'top clients by spend',
+      Object.entries(spends).map(([id, price]) => at({ client_id: id, status: 'completed', price })),
+      (list: readonly Booking[]) => BookingFigures.topClients(list, []).map((c) => c.clientId),
+      ['e', 'b', 'c', 'f', 'a'],
+    ],
+    [
+      'no-show clients by no-shows',
+      Object.entries(missed).flatMap(([id, n]) => [
+        at({ client_id: id }),
+        ...Array.from({ length: n }, () => at({ client_id: id, status: 'no_show' })),
+      ]),
+      (list: readonly Booking[]) => BookingFigures.noShowClients(list, []).map((c) => c.clientId),
+      ['p5', 'p2', 'p3', 'p6', 'p1'],
+    ],
+  ])('ranks %s, equal ones in the order they were first booked, five at most', (_, list, ranked, expected) => {
+    expect(ranked(list)).toEqual(expected);
   });
 });

@@ -13,10 +13,34 @@ import type {
 } from './analytics-figures';
 import type { AnalyticsPeriod } from './analytics-period';
 import { tallyOf } from './booking-tally';
+import type { ClientTally } from './booking-tally';
 
 const percent = (part: number, whole: number) => (whole > 0 ? (part / whole) * 100 : 0);
 const byId = <T extends { readonly id: string }>(items: readonly T[]) => new Map(items.map((item) => [item.id, item]));
 const clientName = (client: Client | undefined) => (client ? `${client.firstName} ${client.lastName}` : 'Neznamy');
+
+/**
+ * The five clients of the tally with the highest `score`, highest first; equal scores keep the
+ * tally's order, as a stable sort would. Only those five are looked up and named.
+ */
+function topFiveClients(
+  clients: ReadonlyMap<string, Readonly<ClientTally>>,
+  score: (entry: Readonly<ClientTally>) => number,
+): [string, Readonly<ClientTally>][] {
+  const top: [string, Readonly<ClientTally>][] = [];
+  const scores: number[] = [];
+  clients.forEach((entry, id) => {
+    const value = score(entry);
+    if (top.length === 5 && value <= scores[4]!) return;
+    let at = top.length;
+    while (at > 0 && scores[at - 1]! < value) at -= 1;
+    top.splice(at, 0, [id, entry]);
+    scores.splice(at, 0, value);
+    top.length = Math.min(top.length, 5);
+    scores.length = top.length;
+  });
+  return top;
+}
 
 /** The booking figures of a period, all read from its one tally. */
 export const BookingFigures = {
@@ -71,16 +95,14 @@ export const BookingFigures = {
   /** The five clients with the most no-shows. */
   noShowClients(bookings: readonly Booking[], clients: readonly Client[]): NoShowClientStat[] {
     const records = byId(clients);
-    return [...tallyOf(bookings).clients]
+    return topFiveClients(tallyOf(bookings).clients, (entry) => entry.noShows)
       .filter(([, entry]) => entry.noShows > 0)
       .map(([clientId, entry]) => ({
         clientId,
         clientName: clientName(records.get(clientId)),
         noShowCount: entry.noShows,
         noShowRate: percent(entry.noShows, entry.count),
-      }))
-      .sort((a, b) => b.noShowCount - a.noShowCount)
-      .slice(0, 5);
+      }));
   },
 
   /** Every staff member with bookings, highest completed revenue first. */
@@ -104,14 +126,11 @@ export const BookingFigures = {
   /** The five clients who spent most on completed bookings. */
   topClients(bookings: readonly Booking[], clients: readonly Client[]): TopClientStat[] {
     const records = byId(clients);
-    return [...tallyOf(bookings).clients]
-      .map(([clientId, entry]) => ({
-        clientId,
-        clientName: clientName(records.get(clientId)),
-        bookingCount: entry.count,
-        totalSpent: Money.fromHundredths(entry.spent),
-      }))
-      .sort((a, b) => b.totalSpent - a.totalSpent)
-      .slice(0, 5);
+    return topFiveClients(tallyOf(bookings).clients, (entry) => entry.spent).map(([clientId, entry]) => ({
+      clientId,
+      clientName: clientName(records.get(clientId)),
+      bookingCount: entry.count,
+      totalSpent: Money.fromHundredths(entry.spent),
+    }));
   },
 } as const;

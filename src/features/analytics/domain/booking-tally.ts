@@ -37,19 +37,34 @@ export interface BookingTally {
   readonly staff: ReadonlyMap<string, Readonly<StaffTally>>;
 }
 
+// Indexed loops and one counter per status: the dashboard counts a list once, before the loop
+// is optimised, and an iterator or a property looked up by a changing name costs most there.
 function tally(bookings: readonly Booking[]): BookingTally {
-  const byStatus = { pending: 0, confirmed: 0, completed: 0, cancelled: 0, noShow: 0, blocked: 0 };
+  let pending = 0;
+  let confirmed = 0;
+  let cancelled = 0;
+  let noShows = 0;
+  let blocked = 0;
+  let completedCount = 0;
   let completedHundredths = 0;
   const clients = new Map<string, ClientTally>();
   const services = new Map<string, ServiceTally>();
   const staff = new Map<string, StaffTally>();
-  for (const booking of bookings) {
+  for (let i = 0; i < bookings.length; i++) {
+    const booking = bookings[i]!;
     const status = booking.status;
-    byStatus[status] += 1;
-    if (status === 'blocked') continue;
+    if (status === 'blocked') {
+      blocked += 1;
+      continue;
+    }
     const completed = status === 'completed';
     const noShow = status === 'noShow';
     const price = completed ? Money.toHundredths(booking.price) : 0;
+    if (completed) completedCount += 1;
+    else if (noShow) noShows += 1;
+    else if (status === 'cancelled') cancelled += 1;
+    else if (status === 'confirmed') confirmed += 1;
+    else pending += 1;
     completedHundredths += price;
     if (booking.clientId !== null) {
       let client = clients.get(booking.clientId);
@@ -70,6 +85,7 @@ function tally(bookings: readonly Booking[]): BookingTally {
     service.count += 1;
     service.revenue += price;
   }
+  const byStatus = { pending, confirmed, completed: completedCount, cancelled, noShow: noShows, blocked };
   return { byStatus, completedHundredths, clients, services, staff };
 }
 

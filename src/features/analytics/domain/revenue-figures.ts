@@ -34,7 +34,8 @@ function sumPerDay(bookings: readonly Booking[], period: AnalyticsPeriod): Daily
   const first = midnights[0]!;
   const last = midnights.length - 1;
   const end = addDays(days.at(-1)!, 1).getTime();
-  for (const booking of bookings) {
+  for (let i = 0; i < bookings.length; i++) {
+    const booking = bookings[i]!;
     const status = booking.status;
     if (status === 'blocked' || status === 'cancelled') continue;
     const time = booking.startTime.getTime();
@@ -78,16 +79,21 @@ export const RevenueFigures = {
     let total = 0;
     let tips = 0;
     let count = 0;
-    const byMethod = new Map<PaymentMethod, number>();
-    const countByMethod = new Map<PaymentMethod, number>();
-    for (const payment of payments) {
+    // The few methods in the order they first appear, with their sums and counts beside them.
+    const methods: PaymentMethod[] = [];
+    const sums: number[] = [];
+    const counts: number[] = [];
+    for (let i = 0; i < payments.length; i++) {
+      const payment = payments[i]!;
       if (payment.status !== 'completed') continue;
       const amount = Money.toHundredths(payment.amount);
       total += amount;
       tips += Money.toHundredths(payment.tipAmount);
       count += 1;
-      byMethod.set(payment.method, (byMethod.get(payment.method) ?? 0) + amount);
-      countByMethod.set(payment.method, (countByMethod.get(payment.method) ?? 0) + 1);
+      let k = methods.indexOf(payment.method);
+      if (k < 0) k = methods.push(payment.method) - 1;
+      sums[k] = (sums[k] ?? 0) + amount;
+      counts[k] = (counts[k] ?? 0) + 1;
     }
     const totalRevenue = Money.fromHundredths(total);
     return {
@@ -96,8 +102,8 @@ export const RevenueFigures = {
       totalTips: Money.fromHundredths(tips),
       averagePayment: count > 0 ? totalRevenue / count : 0,
       paymentCount: count,
-      revenueByMethod: new Map([...byMethod].map(([method, sum]) => [method, Money.fromHundredths(sum)])),
-      countByMethod,
+      revenueByMethod: new Map(methods.map((method, k) => [method, Money.fromHundredths(sums[k]!)])),
+      countByMethod: new Map(methods.map((method, k) => [method, counts[k]!])),
     };
   },
 
@@ -118,7 +124,8 @@ export const RevenueFigures = {
     // The period before shows nothing else: its revenue and distinct clients are all it needs.
     let thenRevenue = 0;
     const thenClients = new Set<string>();
-    for (const booking of previous) {
+    for (let i = 0; i < previous.length; i++) {
+      const booking = previous[i]!;
       if (booking.status === 'blocked') continue;
       if (booking.status === 'completed') thenRevenue += Money.toHundredths(booking.price);
       if (booking.clientId !== null) thenClients.add(booking.clientId);

@@ -49,10 +49,13 @@ export function computeUtilization(
   let available = 0;
   for (const day of days) available += openMinutes(businessHours[DAY_KEYS[day.getDay()]!]);
   let booked = 0;
-  for (const booking of bookings) {
+  const until = counted.getTime();
+  for (let i = 0; i < bookings.length; i++) {
+    const booking = bookings[i]!;
     if (booking.status !== 'confirmed' && booking.status !== 'completed') continue;
-    if (booking.startTime.getTime() >= counted.getTime()) continue;
-    booked += Math.trunc(booking.duration / 60_000);
+    const start = booking.startTime.getTime();
+    if (start >= until) continue;
+    booked += Math.trunc((booking.endTime.getTime() - start) / 60_000);
   }
   const bookedHours = booked / 60;
   const availableHours = available / 60;
