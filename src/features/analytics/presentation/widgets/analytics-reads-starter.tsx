@@ -1,6 +1,7 @@
 import { useAtomValue } from '@/core/state/jotai';
 import { analyticsPaymentsProvider } from '@/features/analytics/presentation/providers/analytics-payments-provider';
 import { previousPeriodBookingsProvider } from '@/features/analytics/presentation/providers/previous-period-bookings-provider';
+import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
 import { clientsProvider } from '@/features/clients/presentation/providers/clients-provider';
 import { currentSalonProvider } from '@/features/salon/presentation/providers/current-salon-provider';
 import { servicesProvider } from '@/features/services/presentation/providers/services-provider';
@@ -8,8 +9,9 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
 
 /**
  * Starts every read the sections need together with the period's bookings, instead of one after
- * another once the sections appear, so the figures are computed once with all their inputs. It
- * draws nothing and is its own view, so an arriving list redraws only it.
+ * another once the sections appear, so the figures are computed once with all their inputs and
+ * the prediction cards are drawn once, with their distribution. It draws nothing and is its own
+ * view, so an arriving list redraws only it.
  */
 export function AnalyticsReadsStarter() {
   useAtomValue(analyticsPaymentsProvider);
@@ -18,5 +20,6 @@ export function AnalyticsReadsStarter() {
   useAtomValue(servicesProvider);
   useAtomValue(staffProvider);
   useAtomValue(currentSalonProvider);
+  useAtomValue(bookingDistributionProvider);
   return null;
 }
