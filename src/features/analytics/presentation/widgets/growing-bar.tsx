@@ -1,4 +1,5 @@
-import { alpha, keyframes } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 interface Props {
   /** 0 to 1; values outside are clamped. */
@@ -10,11 +11,13 @@ interface Props {
 }
 
 const EASE_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';
-const grow = keyframes`from { transform: scaleX(0); }`;
+const GROW: Keyframe[] = [{ transform: 'scaleX(0)' }];
 
 // The look is written once for the page (`growingBarStyles`); only the colour, fill and duration go
-// on each bar. The growth on first showing is a CSS animation, a later change of fill a
-// transition: the bars need no state, so a page of them is drawn once.
+// on each bar. The growth on first showing is an animation started when the bar is mounted, a
+// later change of fill a transition: the bars need no state, so a page of them is drawn once. A
+// CSS animation would start only once the bar's style is worked out, so a row drawn later, when
+// scrolled near (`content-visibility`), would grow then instead of having grown with the page.
 export const growingBarStyles = {
   '.analytics-bar': { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 6 },
   '.analytics-bar-fill': {
@@ -22,8 +25,6 @@ export const growingBarStyles = {
     width: '100%',
     borderRadius: 3,
     transformOrigin: 'left',
-    animationName: `${grow}`,
-    animationTimingFunction: EASE_OUT,
     transitionProperty: 'transform',
     transitionTimingFunction: EASE_OUT,
   },
@@ -33,6 +34,13 @@ export const growingBarStyles = {
 export function GrowingBar({ fill, color, durationMs, label }: Props) {
   const target = Math.min(Math.max(fill, 0), 1);
   const duration = `${durationMs}ms`;
+  const fillRef = useRef<HTMLDivElement>(null);
+  // Once, from the first duration: a later fill is a transition.
+  const [firstDuration] = useState(durationMs);
+  useLayoutEffect(() => {
+    const animation = fillRef.current?.animate?.(GROW, { duration: firstDuration, easing: EASE_OUT });
+    return () => animation?.cancel();
+  }, [firstDuration]);
   return (
     <div
       className="analytics-bar"
@@ -44,11 +52,11 @@ export function GrowingBar({ fill, color, durationMs, label }: Props) {
       style={{ backgroundColor: alpha(color, 0.12) }}
     >
       <div
+        ref={fillRef}
         className="analytics-bar-fill"
         style={{
           backgroundColor: color,
           transform: `scaleX(${target})`,
-          animationDuration: duration,
           transitionDuration: duration,
         }}
       />

@@ -16,6 +16,8 @@ const Rows = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: 12,
+  // Laid out and painted only near the screen; until then as tall as a row is drawn.
+  '& .noshow-row': { contentVisibility: 'auto', containIntrinsicSize: 'auto 32px' },
   '& .noshow-line': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
   '& .noshow-name': { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   '& .noshow-count': { ...theme.typography.bodySmall, margin: 0, fontWeight: 700, color: RED },
@@ -37,7 +39,7 @@ export function NoshowAnalysisSection() {
     <AnalyticsSectionCard icon={PersonOffOutlined} title="No-show analyza">
       <Rows>
         {clients.map((client, position) => (
-          <IconRow key={client.clientId} aria-label={client.clientName} style={RED_ROW}>
+          <IconRow key={client.clientId} className="noshow-row" aria-label={client.clientName} style={RED_ROW}>
             <div className="row-icon">
               <PlainIcon icon={WarningAmber} small />
             </div>

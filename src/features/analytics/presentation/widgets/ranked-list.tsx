@@ -31,7 +31,15 @@ const List = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: 12,
-  '& .rank-row': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  '& .rank-row': {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    // Laid out and painted only near the screen; until then as tall as a row is drawn.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 29px',
+  },
   '& .rank-badge': {
     ...theme.typography.labelMedium,
     width: 28,

@@ -30,6 +30,10 @@ const Section = styled('section')(({ theme }) => ({
     padding: 12,
     border: `1px solid ${theme.palette.divider}`,
   },
+  // The cards lie far down the page: their content is laid out and painted only near the screen,
+  // and until then as tall as it is drawn, with the no-show line or without it.
+  '& .staff-card-body': { contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' },
+  '& .with-noshow .staff-card-body': { containIntrinsicSize: 'auto 75px' },
   '& .staff-head': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
   '& .staff-names': { flex: 1, minWidth: 0 },
   '& .staff-name': {
@@ -104,37 +108,43 @@ const StaffCard = memo(function StaffCard({
     </Avatar>
   );
   return (
-    <div role="group" aria-label={stat.staffName} className="staff-card">
-      <div className="staff-head">
-        {position < 3 ? (
-          <Badge
-            overlap="circular"
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-            badgeContent={position + 1}
-            aria-label={`Poradi ${position + 1}`}
-            sx={MEDAL_BADGES[position]}
-          >
-            {avatar}
-          </Badge>
-        ) : (
-          avatar
+    <div
+      role="group"
+      aria-label={stat.staffName}
+      className={stat.noShowCount > 0 ? 'staff-card with-noshow' : 'staff-card'}
+    >
+      <div className="staff-card-body">
+        <div className="staff-head">
+          {position < 3 ? (
+            <Badge
+              overlap="circular"
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+              badgeContent={position + 1}
+              aria-label={`Poradi ${position + 1}`}
+              sx={MEDAL_BADGES[position]}
+            >
+              {avatar}
+            </Badge>
+          ) : (
+            avatar
+          )}
+          <div className="staff-names">
+            <p className="staff-name">{stat.staffName}</p>
+            <p className="staff-revenue">{formatAnalyticsMoney(stat.revenue)}</p>
+          </div>
+          <div className="staff-chips">
+            <MetricChip icon={CalendarToday} text={String(stat.totalBookings)} color={AnalyticsColors.blue} />
+            <MetricChip icon={TaskAlt} text={String(stat.completedBookings)} color={AnalyticsColors.green} />
+          </div>
+        </div>
+        <GrowingBar fill={share} color={AnalyticsColors.pink} durationMs={700 + 100 * position} />
+        {stat.noShowCount > 0 && (
+          <div className="staff-noshow">
+            <PlainIcon icon={WarningAmber} className="staff-noshow-icon" />
+            <p className="staff-noshow-text">{`${noShowRate.toFixed(0)} % no-show`}</p>
+          </div>
         )}
-        <div className="staff-names">
-          <p className="staff-name">{stat.staffName}</p>
-          <p className="staff-revenue">{formatAnalyticsMoney(stat.revenue)}</p>
-        </div>
-        <div className="staff-chips">
-          <MetricChip icon={CalendarToday} text={String(stat.totalBookings)} color={AnalyticsColors.blue} />
-          <MetricChip icon={TaskAlt} text={String(stat.completedBookings)} color={AnalyticsColors.green} />
-        </div>
       </div>
-      <GrowingBar fill={share} color={AnalyticsColors.pink} durationMs={700 + 100 * position} />
-      {stat.noShowCount > 0 && (
-        <div className="staff-noshow">
-          <PlainIcon icon={WarningAmber} className="staff-noshow-icon" />
-          <p className="staff-noshow-text">{`${noShowRate.toFixed(0)} % no-show`}</p>
-        </div>
-      )}
     </div>
   );
 });
