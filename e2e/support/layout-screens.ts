@@ -65,10 +65,22 @@ export class WaitlistScreen {
     return this.page.getByRole('listitem', { name: clientName });
   }
 
-  /** The boxes of the given texts of a row, in the order given. */
+  /**
+   * The boxes of the given texts of a row, in the order given, once the row stands still: the
+   * page may still be sliding in, and boxes read one after another while it moves would be of
+   * different moments.
+   */
   async lines(clientName: string, texts: readonly (string | RegExp)[]): Promise<Box[]> {
     const row = this.row(clientName);
     await row.waitFor();
-    return Promise.all(texts.map((text) => boxOf(row.getByText(text, { exact: true }))));
+    const read = () => Promise.all(texts.map((text) => boxOf(row.getByText(text, { exact: true }))));
+    let boxes = await read();
+    for (let tries = 0; tries < 40; tries += 1) {
+      await this.page.waitForTimeout(50);
+      const again = await read();
+      if (JSON.stringify(again) === JSON.stringify(boxes)) return again;
+      boxes = again;
+    }
+    throw new Error(`the row of ${clientName} did not stand still`);
   }
 }
