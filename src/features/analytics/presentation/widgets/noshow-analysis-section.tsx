@@ -16,8 +16,13 @@ const Rows = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: 12,
-  // Laid out and painted only near the screen; until then as tall as a row is drawn.
-  '& .noshow-row': { contentVisibility: 'auto', containIntrinsicSize: 'auto 32px' },
+  // Laid out and painted only near the screen; until then as tall as a row is drawn: its icon, or
+  // its name's line (the row's own size is the name's, `lh`) over the bar when taller.
+  '& .noshow-row': {
+    fontSize: theme.typography.bodyMedium.fontSize,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto max(32px, calc(1lh + 12px))',
+  },
   '& .noshow-line': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
   '& .noshow-name': { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   '& .noshow-count': { ...theme.typography.bodySmall, margin: 0, fontWeight: 700, color: RED },

@@ -36,9 +36,11 @@ const List = styled('div')(({ theme }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    // Laid out and painted only near the screen; until then as tall as a row is drawn.
+    // Laid out and painted only near the screen; until then as tall as a row is drawn: its name's
+    // line (the row's own size is the name's, `lh`) over the bar, or the badge when taller.
+    fontSize: theme.typography.bodyMedium.fontSize,
     contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 29px',
+    containIntrinsicSize: 'auto max(28px, calc(1lh + 12px))',
   },
   '& .rank-badge': {
     ...theme.typography.labelMedium,

@@ -31,9 +31,16 @@ const Section = styled('section')(({ theme }) => ({
     border: `1px solid ${theme.palette.divider}`,
   },
   // The cards lie far down the page: their content is laid out and painted only near the screen,
-  // and until then as tall as it is drawn, with the no-show line or without it.
-  '& .staff-card-body': { contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' },
-  '& .with-noshow .staff-card-body': { containIntrinsicSize: 'auto 75px' },
+  // and until then as tall as it is drawn. In lines of the body's size (`lh`, 14 px text): the
+  // avatar or the name and revenue lines (16 and 14 px), the bar, and the no-show line (12 px).
+  '& .staff-card-body': {
+    fontSize: 14,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto calc(max(40px, 1lh * 30 / 14) + 12px)',
+  },
+  '& .with-noshow .staff-card-body': {
+    containIntrinsicSize: 'auto calc(max(40px, 1lh * 30 / 14) + 20px + 1lh * 12 / 14)',
+  },
   '& .staff-head': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
   '& .staff-names': { flex: 1, minWidth: 0 },
   '& .staff-name': {
