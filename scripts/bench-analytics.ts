@@ -24,9 +24,18 @@ import { testSqlDrivers } from '@/test/offline/test-sql-drivers';
  * computed from the records read, at 10,000, 20,000 and 40,000 bookings to show how it grows;
  * then, in Chromium on a production build, the year page drawn with its charts against the same
  * two charts drawn alone from precomputed series. Median and 95th percentile; the first runs warm
- * up and are not counted.
+ * up and are not counted. The drawing alternates the two pages for 20 counted rounds each
+ * (`npm run bench:analytics -- --rounds N` for another number): on a busy machine single loads vary
+ * by twice their median, and a handful of them does not settle the ratio.
  */
 process.env.TZ = 'Europe/Prague';
+
+const ROUNDS = (() => {
+  const at = process.argv.indexOf('--rounds');
+  const rounds = at >= 0 ? Number(process.argv[at + 1]) : 20;
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('usage: npm run bench:analytics -- [--rounds N]');
+  return rounds;
+})();
 
 const NOW = new Date(2026, 11, 15, 12, 0);
 const SALON = 'salon-a';
@@ -211,7 +220,7 @@ const base = server.resolvedUrls!.local[0]!;
 const browser = await launchChromium();
 const renders: Record<string, number[]> = { page: [], charts: [] };
 const firstCard: number[] = [];
-for (let run = 0; run < 8; run++) {
+for (let run = 0; run <= ROUNDS; run++) {
   for (const mode of ['page', 'charts']) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
