@@ -1,6 +1,6 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, Card, CardContent, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Stack, Tooltip, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from '@/core/state/jotai';
 import { AppSpacing } from '@/core/theme/app-spacing';
@@ -9,6 +9,7 @@ import { bookingDistributionProvider } from '@/features/booking/presentation/pro
 import { maxBookingCountProvider } from '@/features/booking/presentation/providers/max-booking-count-provider';
 import { AppLoadingShimmer } from '@/shared/widgets/app-loading-shimmer';
 import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { LoadCardFrame } from './load-card-frame';
 
 const WEEKDAYS = ['Po', 'Út', 'St', 'Čt', 'Pá', 'So', 'Ne'];
 const HOURS = Array.from({ length: 12 }, (_, i) => 8 + i);
@@ -19,36 +20,34 @@ const GRID = { display: 'grid', gridTemplateColumns: '40px repeat(7, 1fr)', gap:
 export function PeakHoursHeatmap() {
   const distribution = useAtomValue(bookingDistributionProvider);
   return (
-    <Card>
-      <CardContent>
-        <Typography variant="titleMedium" component="h2">
-          Vytíženost
-        </Typography>
-        <Typography variant="bodySmall" color="text.secondary">
-          Posledních 30 dní
-        </Typography>
-        <Box sx={{ mt: 2 }}>
-          <AsyncValueView
-            value={distribution}
-            loading={
-              <AppLoadingShimmer>
-                <Box sx={{ height: 240, borderRadius: `${AppSpacing.borderRadiusMd}px` }} />
-              </AppLoadingShimmer>
-            }
-            error={() => <Centred icon={<ErrorOutline color="error" />} text="Chyba při načítání dat" />}
-            isEmpty={(counts) => counts.size === 0}
-            empty={<Centred icon={<CalendarMonthOutlined color="disabled" />} text="Žádná data" />}
-          >
-            {(counts) => (
-              <>
-                <HeatGrid counts={counts} />
-                <Legend />
-              </>
-            )}
-          </AsyncValueView>
-        </Box>
-      </CardContent>
-    </Card>
+    <LoadCardFrame>
+      <Typography variant="titleMedium" component="h2">
+        Vytíženost
+      </Typography>
+      <Typography variant="bodySmall" color="text.secondary">
+        Posledních 30 dní
+      </Typography>
+      <Box sx={{ mt: 2 }}>
+        <AsyncValueView
+          value={distribution}
+          loading={
+            <AppLoadingShimmer>
+              <Box sx={{ height: 240, borderRadius: `${AppSpacing.borderRadiusMd}px` }} />
+            </AppLoadingShimmer>
+          }
+          error={() => <Centred icon={<ErrorOutline color="error" />} text="Chyba při načítání dat" />}
+          isEmpty={(counts) => counts.size === 0}
+          empty={<Centred icon={<CalendarMonthOutlined color="disabled" />} text="Žádná data" />}
+        >
+          {(counts) => (
+            <>
+              <HeatGrid counts={counts} />
+              <Legend />
+            </>
+          )}
+        </AsyncValueView>
+      </Box>
+    </LoadCardFrame>
   );
 }
 

@@ -1,12 +1,13 @@
 import Celebration from '@mui/icons-material/Celebration';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import TipsAndUpdates from '@mui/icons-material/TipsAndUpdates';
-import { Box, Card, CardContent, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import { useAtomValue } from '@/core/state/jotai';
 import type { HeatmapCell } from '@/features/booking/domain/heatmap-cell';
 import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
 import { recommendedSlotsProvider } from '@/features/booking/presentation/providers/recommended-slots-provider';
 import { AsyncValueView } from '@/shared/widgets/async-value-view';
+import { LoadCardFrame } from './load-card-frame';
 
 const DAY_NAMES = ['Pondělí', 'Úterý', 'Středa', 'Čtvrtek', 'Pátek', 'Sobota', 'Neděle'];
 
@@ -15,46 +16,44 @@ export function SlotRecommendations() {
   const distribution = useAtomValue(bookingDistributionProvider);
   const slots = useAtomValue(recommendedSlotsProvider);
   return (
-    <Card>
-      <CardContent>
-        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mb: 2 }}>
-          <Lightbulb color="secondary" />
-          <Box>
-            <Typography variant="titleMedium" component="h2">
-              Doporučené termíny
-            </Typography>
-            <Typography variant="bodySmall" color="text.secondary">
-              Nízká vytíženost - ideální pro akce
-            </Typography>
-          </Box>
-        </Stack>
-        <AsyncValueView
-          value={distribution}
-          loading={<CircularProgress size={24} aria-label="Načítání" />}
-          error={() => <Typography variant="bodyMedium">Chyba při načítání doporučení</Typography>}
-          // The quiet slots come from the loaded distribution, so they are read beside it.
-          isEmpty={() => slots.length === 0}
-          empty={
-            <Stack
-              direction="row"
-              spacing={1}
-              sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', alignItems: 'center' }}
-            >
-              <Celebration color="primary" />
-              <Typography variant="bodyMedium">Všechny termíny jsou dobře obsazeny</Typography>
-            </Stack>
-          }
-        >
-          {() => (
-            <Stack component="ul" direction="row" spacing={1} sx={{ overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}>
-              {slots.map((slot) => (
-                <SlotChip key={`${slot.day}-${slot.hour}`} slot={slot} />
-              ))}
-            </Stack>
-          )}
-        </AsyncValueView>
-      </CardContent>
-    </Card>
+    <LoadCardFrame>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mb: 2 }}>
+        <Lightbulb color="secondary" />
+        <Box>
+          <Typography variant="titleMedium" component="h2">
+            Doporučené termíny
+          </Typography>
+          <Typography variant="bodySmall" color="text.secondary">
+            Nízká vytíženost - ideální pro akce
+          </Typography>
+        </Box>
+      </Stack>
+      <AsyncValueView
+        value={distribution}
+        loading={<CircularProgress size={24} aria-label="Načítání" />}
+        error={() => <Typography variant="bodyMedium">Chyba při načítání doporučení</Typography>}
+        // The quiet slots come from the loaded distribution, so they are read beside it.
+        isEmpty={() => slots.length === 0}
+        empty={
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', alignItems: 'center' }}
+          >
+            <Celebration color="primary" />
+            <Typography variant="bodyMedium">Všechny termíny jsou dobře obsazeny</Typography>
+          </Stack>
+        }
+      >
+        {() => (
+          <Stack component="ul" direction="row" spacing={1} sx={{ overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+            {slots.map((slot) => (
+              <SlotChip key={`${slot.day}-${slot.hour}`} slot={slot} />
+            ))}
+          </Stack>
+        )}
+      </AsyncValueView>
+    </LoadCardFrame>
   );
 }
 
