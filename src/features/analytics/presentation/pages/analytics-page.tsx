@@ -5,7 +5,7 @@ import Payments from '@mui/icons-material/Payments';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { analyticsBookingsProvider } from '@/features/analytics/presentation/providers/analytics-bookings-provider';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
 import { PeakHoursHeatmap, SlotRecommendations } from '@/features/booking/presentation/entry/prediction-cards';
@@ -51,8 +51,8 @@ function Group({
  * is computed on the device by the analytics providers; the page only lays the sections out.
  */
 export function AnalyticsPage() {
-  const bookings = useAtomValue(analyticsBookingsProvider);
-  const range = useAtomValue(analyticsRangeProvider);
+  const bookings = useSyncedAtomValue(analyticsBookingsProvider);
+  const range = useSyncedAtomValue(analyticsRangeProvider);
   return (
     <ChartWidthRoot className="analytics-page">
       <AnalyticsPageStyles />

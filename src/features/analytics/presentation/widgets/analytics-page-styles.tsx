@@ -3,8 +3,16 @@ import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 import { PAGE_PADDING } from './chart-width';
+import { clientsFooterStyles } from './client-segment-section';
+import { deltaBadgeStyles } from './delta-badge';
 import { figureCardStyles } from './figure-card';
 import { iconRowStyles } from './gauge-bar';
+import { noshowRowsStyles } from './noshow-analysis-section';
+import { methodRowsStyles } from './payment-method-breakdown-section';
+import { rankedListStyles } from './ranked-list';
+import { heroStyles } from './revenue-hero-card';
+import { staffSectionStyles } from './staff-performance-section';
+import { utilizationHoursStyles } from './utilization-section';
 import { groupStyles } from './group-heading';
 import { growingBarStyles } from './growing-bar';
 import { plainIconStyles } from './plain-icon';
@@ -63,6 +71,14 @@ export const AnalyticsPageStyles = memo(function AnalyticsPageStyles() {
         ...sectionStyles(theme),
         ...figureCardStyles(theme),
         ...iconRowStyles(theme),
+        ...heroStyles(theme),
+        ...deltaBadgeStyles(theme),
+        ...methodRowsStyles(theme),
+        ...utilizationHoursStyles(theme),
+        ...clientsFooterStyles(theme),
+        ...rankedListStyles(theme),
+        ...noshowRowsStyles(theme),
+        ...staffSectionStyles(theme),
       })}
     />
   );

@@ -1,4 +1,4 @@
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { analyticsPaymentsProvider } from '@/features/analytics/presentation/providers/analytics-payments-provider';
 import { previousPeriodBookingsProvider } from '@/features/analytics/presentation/providers/previous-period-bookings-provider';
 import { bookingDistributionProvider } from '@/features/booking/presentation/providers/booking-distribution-provider';
@@ -14,12 +14,12 @@ import { staffProvider } from '@/features/staff/presentation/providers/staff-pro
  * view, so an arriving list redraws only it.
  */
 export function AnalyticsReadsStarter() {
-  useAtomValue(analyticsPaymentsProvider);
-  useAtomValue(previousPeriodBookingsProvider);
-  useAtomValue(clientsProvider);
-  useAtomValue(servicesProvider);
-  useAtomValue(staffProvider);
-  useAtomValue(currentSalonProvider);
-  useAtomValue(bookingDistributionProvider);
+  useSyncedAtomValue(analyticsPaymentsProvider);
+  useSyncedAtomValue(previousPeriodBookingsProvider);
+  useSyncedAtomValue(clientsProvider);
+  useSyncedAtomValue(servicesProvider);
+  useSyncedAtomValue(staffProvider);
+  useSyncedAtomValue(currentSalonProvider);
+  useSyncedAtomValue(bookingDistributionProvider);
   return null;
 }

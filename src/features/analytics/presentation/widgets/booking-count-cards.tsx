@@ -5,7 +5,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { bookingStatsProvider } from '@/features/analytics/presentation/providers/booking-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { FigureCard } from './figure-card';
@@ -13,7 +13,7 @@ import { SectionTitleRow } from './section-title-row';
 
 /** "Rezervace": six counters of the period's bookings by status. */
 export function BookingCountCards() {
-  const stats = useAtomValue(bookingStatsProvider);
+  const stats = useSyncedAtomValue(bookingStatsProvider);
   const rows = [
     [
       { icon: EventAvailable, label: 'Celkem', value: stats.total, color: AnalyticsColors.pink },

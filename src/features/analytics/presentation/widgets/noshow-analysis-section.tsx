@@ -1,7 +1,7 @@
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { styled } from '@mui/material/styles';
-import { useAtomValue } from '@/core/state/jotai';
+import type { Theme } from '@mui/material/styles';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { noShowClientsProvider } from '@/features/analytics/presentation/providers/no-show-clients-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
@@ -12,37 +12,40 @@ import { PlainIcon } from './plain-icon';
 const RED = AnalyticsColors.red;
 const RED_ROW = rowColours(RED);
 
-const Rows = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  // Laid out and painted only near the screen; until then as tall as a row is drawn: its icon, or
-  // its name's line (the row's own size is the name's, `lh`) over the bar when taller.
-  '& .noshow-row': {
-    fontSize: theme.typography.bodyMedium.fontSize,
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto max(32px, calc(1lh + 12px))',
+/** Written into the page's styles once (`AnalyticsPageStyles`). */
+export const noshowRowsStyles = (theme: Theme) => ({
+  '.noshow-rows': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    // Laid out and painted only near the screen; until then as tall as a row is drawn: its icon, or
+    // its name's line (the row's own size is the name's, `lh`) over the bar when taller.
+    '& .noshow-row': {
+      fontSize: theme.typography.bodyMedium.fontSize,
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto max(32px, calc(1lh + 12px))',
+    },
+    '& .noshow-line': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
+    '& .noshow-name': { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '& .noshow-count': { ...theme.typography.bodySmall, margin: 0, fontWeight: 700, color: RED },
+    '& .noshow-rate': {
+      ...theme.typography.labelSmall,
+      paddingLeft: 8,
+      paddingRight: 8,
+      borderRadius: 999,
+      color: RED,
+      backgroundColor: 'var(--row-soft)',
+    },
   },
-  '& .noshow-line': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
-  '& .noshow-name': { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  '& .noshow-count': { ...theme.typography.bodySmall, margin: 0, fontWeight: 700, color: RED },
-  '& .noshow-rate': {
-    ...theme.typography.labelSmall,
-    paddingLeft: 8,
-    paddingRight: 8,
-    borderRadius: 999,
-    color: RED,
-    backgroundColor: 'var(--row-soft)',
-  },
-}));
+});
 
 /** "No-show analyza": the clients with the most no-shows and their no-show rate. */
 export function NoshowAnalysisSection() {
-  const clients = useAtomValue(noShowClientsProvider);
+  const clients = useSyncedAtomValue(noShowClientsProvider);
   if (clients.length === 0) return null;
   return (
     <AnalyticsSectionCard icon={PersonOffOutlined} title="No-show analyza">
-      <Rows>
+      <div className="noshow-rows">
         {clients.map((client, position) => (
           <IconRow key={client.clientId} className="noshow-row" aria-label={client.clientName} style={RED_ROW}>
             <div className="row-icon">
@@ -58,7 +61,7 @@ export function NoshowAnalysisSection() {
             </div>
           </IconRow>
         ))}
-      </Rows>
+      </div>
     </AnalyticsSectionCard>
   );
 }

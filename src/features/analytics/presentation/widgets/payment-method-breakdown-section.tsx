@@ -4,9 +4,8 @@ import CreditCard from '@mui/icons-material/CreditCard';
 import Payment from '@mui/icons-material/Payment';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
-import { Divider } from '@mui/material';
-import { styled } from '@mui/material/styles';
-import { useAtomValue } from '@/core/state/jotai';
+import type { Theme } from '@mui/material/styles';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
 import { realRevenueStatsProvider } from '@/features/analytics/presentation/providers/real-revenue-stats-provider';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
@@ -26,26 +25,34 @@ const COLOURS = Object.fromEntries(
   Object.entries(LOOK).map(([method, look]) => [method, rowColours(look.color)]),
 ) as Record<PaymentMethod, ReturnType<typeof rowColours>>;
 
-const Rows = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  '& .method-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between' },
-  '& .row-text.method-amount': { fontWeight: 700, color: 'var(--row-color)' },
-  '& .method-tips': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
-  '& .method-tips-icon': { color: AnalyticsColors.green },
-  '& .method-tips-text': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
-  '& .method-tips-amount': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.green },
-}));
+/** Written into the page's styles once (`AnalyticsPageStyles`). */
+export const methodRowsStyles = (theme: Theme) => ({
+  '.method-rows': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    '& .method-line': { display: 'flex', flexDirection: 'row', justifyContent: 'space-between' },
+    '& .row-text.method-amount': { fontWeight: 700, color: 'var(--row-color)' },
+    '& .method-tips': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 12 },
+    '& .method-tips-icon': { color: AnalyticsColors.green },
+    '& .method-tips-text': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+    '& .method-tips-amount': {
+      ...theme.typography.bodyMedium,
+      margin: 0,
+      fontWeight: 700,
+      color: AnalyticsColors.green,
+    },
+  },
+});
 
 /** "Platby podle metody": the completed payments per method, with a bar of each method's share. */
 export function PaymentMethodBreakdownSection() {
-  const real = useAtomValue(realRevenueStatsProvider);
+  const real = useSyncedAtomValue(realRevenueStatsProvider);
   const methods = PaymentMethod.values.filter((method) => (real.revenueByMethod.get(method) ?? 0) > 0);
   if (methods.length === 0 && real.totalTips <= 0) return null;
   return (
     <AnalyticsSectionCard icon={Payment} title="Platby podle metody">
-      <Rows>
+      <div className="method-rows">
         {methods.map((method) => {
           const { icon: Icon, color } = LOOK[method];
           const amount = real.revenueByMethod.get(method) ?? 0;
@@ -71,7 +78,7 @@ export function PaymentMethodBreakdownSection() {
         })}
         {real.totalTips > 0 && (
           <>
-            <Divider />
+            <hr className="method-divider" />
             <div className="method-tips" aria-label="Spropitne celkem">
               <PlainIcon icon={VolunteerActivism} small className="method-tips-icon" />
               <p className="method-tips-text">Spropitne celkem</p>
@@ -79,7 +86,7 @@ export function PaymentMethodBreakdownSection() {
             </div>
           </>
         )}
-      </Rows>
+      </div>
     </AnalyticsSectionCard>
   );
 }

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { ReactNode } from 'react';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { clockProvider } from '@/core/state/clock-provider';
 import type { DailyDataPoint } from '@/features/analytics/domain/analytics-figures';
 import { ChartScale } from '@/features/analytics/domain/chart-scale';
@@ -101,7 +101,7 @@ function monthBars(data: readonly DailyDataPoint[], faint: string, thisMonth: nu
 export const PeriodBarChart = memo(function PeriodBarChart({ data, by, isRevenue }: Props) {
   const theme = useTheme();
   const width = useChartWidth();
-  const thisMonth = useAtomValue(clockProvider)().getMonth() + 1;
+  const thisMonth = useSyncedAtomValue(clockProvider)().getMonth() + 1;
   if (data.length === 0) return null;
   const faint = ChartStyle.faint(theme);
   const bars = by === 'month' ? monthBars(data, faint, thisMonth) : dayBars(data, faint);

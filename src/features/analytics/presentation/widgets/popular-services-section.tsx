@@ -1,5 +1,5 @@
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
 import { serviceStatsProvider } from '@/features/analytics/presentation/providers/service-stats-provider';
 import { AnalyticsSectionCard } from './analytics-section-card';
@@ -7,7 +7,7 @@ import { RankedList } from './ranked-list';
 
 /** "Nejpopularnejsi sluzby": the five most booked services, bars against the first. */
 export function PopularServicesSection() {
-  const services = useAtomValue(serviceStatsProvider).slice(0, 5);
+  const services = useSyncedAtomValue(serviceStatsProvider).slice(0, 5);
   if (services.length === 0) return null;
   const first = services[0]!.count;
   return (

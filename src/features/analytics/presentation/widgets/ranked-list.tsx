@@ -1,4 +1,5 @@
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { AnalyticsColors } from './analytics-colors';
 import { GrowingBar } from './growing-bar';
@@ -26,53 +27,56 @@ function medalColors(position: number): [string, string] {
   }
 }
 
-// The list is one styled element; each row is a few plain elements under it.
-const List = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  '& .rank-row': {
+// The list and its rows are plain elements.
+/** Written into the page's styles once (`AnalyticsPageStyles`). */
+export const rankedListStyles = (theme: Theme) => ({
+  '.ranked-list': {
     display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: 'column',
     gap: 12,
-    // Laid out and painted only near the screen; until then as tall as a row is drawn: its name's
-    // line (the row's own size is the name's, `lh`) over the bar, or the badge when taller.
-    fontSize: theme.typography.bodyMedium.fontSize,
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto max(28px, calc(1lh + 12px))',
+    '& .rank-row': {
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      // Laid out and painted only near the screen; until then as tall as a row is drawn: its name's
+      // line (the row's own size is the name's, `lh`) over the bar, or the badge when taller.
+      fontSize: theme.typography.bodyMedium.fontSize,
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto max(28px, calc(1lh + 12px))',
+    },
+    '& .rank-badge': {
+      ...theme.typography.labelMedium,
+      width: 28,
+      height: 28,
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+      fontWeight: 700,
+    },
+    '& .rank-body': { flex: 1, minWidth: 0 },
+    '& .rank-line': { display: 'flex', flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+    '& .rank-name': {
+      ...theme.typography.bodyMedium,
+      margin: 0,
+      flex: 1,
+      minWidth: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .rank-count': { ...theme.typography.bodySmall, margin: 0, color: AnalyticsColors.grey },
+    '& .rank-money': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.pink },
   },
-  '& .rank-badge': {
-    ...theme.typography.labelMedium,
-    width: 28,
-    height: 28,
-    flexShrink: 0,
-    borderRadius: '50%',
-    display: 'grid',
-    placeItems: 'center',
-    fontWeight: 700,
-  },
-  '& .rank-body': { flex: 1, minWidth: 0 },
-  '& .rank-line': { display: 'flex', flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  '& .rank-name': {
-    ...theme.typography.bodyMedium,
-    margin: 0,
-    flex: 1,
-    minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  '& .rank-count': { ...theme.typography.bodySmall, margin: 0, color: AnalyticsColors.grey },
-  '& .rank-money': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: AnalyticsColors.pink },
-}));
+});
 
 // The badge's number keeps the label style's grey on every medal, as the dashboard has always drawn it.
 
 /** Ranked rows: a medal badge, the name, "3x" and the money, and a pink bar fading down the ranks. */
 export const RankedList = memo(function RankedList({ rows }: { readonly rows: readonly RankedRow[] }) {
   return (
-    <List>
+    <div className="ranked-list">
       {rows.map((row, position) => {
         const [from, to] = medalColors(position);
         return (
@@ -95,6 +99,6 @@ export const RankedList = memo(function RankedList({ rows }: { readonly rows: re
           </div>
         );
       })}
-    </List>
+    </div>
   );
 });

@@ -1,6 +1,6 @@
 import ShowChart from '@mui/icons-material/ShowChart';
 import { Box, Stack, Typography } from '@mui/material';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { analyticsRangeProvider } from '@/features/analytics/presentation/providers/analytics-range-provider';
 import { dailyRevenueChartProvider } from '@/features/analytics/presentation/providers/daily-revenue-chart-provider';
 import { previousDailyRevenueChartProvider } from '@/features/analytics/presentation/providers/previous-daily-revenue-chart-provider';
@@ -11,9 +11,9 @@ import { PeriodBarChart } from './period-bar-chart';
 
 /** "Vyvoj trzeb": revenue per day against the period before, or per month for a year. */
 export function RevenueChartSection() {
-  const current = useAtomValue(dailyRevenueChartProvider);
-  const previous = useAtomValue(previousDailyRevenueChartProvider);
-  const range = useAtomValue(analyticsRangeProvider);
+  const current = useSyncedAtomValue(dailyRevenueChartProvider);
+  const previous = useSyncedAtomValue(previousDailyRevenueChartProvider);
+  const range = useSyncedAtomValue(analyticsRangeProvider);
   if (current.length === 0) return null;
   const shownPrevious = previous.length > 0 ? previous : null;
   return (

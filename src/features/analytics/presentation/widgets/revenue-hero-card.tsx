@@ -4,9 +4,9 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { AsyncValue } from '@/core/state/async-value';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
 import { analyticsPaymentsProvider } from '@/features/analytics/presentation/providers/analytics-payments-provider';
 import { dailyAverageRevenueProvider } from '@/features/analytics/presentation/providers/daily-average-revenue-provider';
@@ -17,38 +17,41 @@ import { AnalyticsColors } from './analytics-colors';
 import { DeltaBadge } from './delta-badge';
 import { PlainIcon } from './plain-icon';
 
-// One styled root for the card; its lines are plain elements under it.
-const Hero = styled('section')(({ theme }) => ({
-  padding: 20,
-  borderRadius: 48,
-  color: theme.palette.common.white,
-  background: `linear-gradient(135deg, ${AnalyticsColors.pink}, ${AnalyticsColors.deepPink})`,
-  '& .hero-top': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
-  '& .hero-title': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
-  '& .hero-figure': { ...theme.typography.displaySmall, margin: '8px 0', fontWeight: 700 },
-  '& .hero-expected': { ...theme.typography.bodySmall, margin: 0, opacity: 0.7 },
-  '& .hero-stats': { display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
-  '& .hero-stat': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 6 },
-  '& .hero-stat-icon': { fontSize: 16, opacity: 0.85 },
-  '& .hero-stat-value': { ...theme.typography.labelLarge, margin: 0, fontWeight: 700 },
-  '& .hero-stat-label': { ...theme.typography.labelSmall, margin: 0, opacity: 0.8 },
-}));
+// The card and its lines are plain elements.
+/** Written into the page's styles once (`AnalyticsPageStyles`). */
+export const heroStyles = (theme: Theme) => ({
+  '.analytics-hero': {
+    padding: 20,
+    borderRadius: 48,
+    color: theme.palette.common.white,
+    background: `linear-gradient(135deg, ${AnalyticsColors.pink}, ${AnalyticsColors.deepPink})`,
+    '& .hero-top': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 },
+    '& .hero-title': { ...theme.typography.bodyMedium, margin: 0, flex: 1 },
+    '& .hero-figure': { ...theme.typography.displaySmall, margin: '8px 0', fontWeight: 700 },
+    '& .hero-expected': { ...theme.typography.bodySmall, margin: 0, opacity: 0.7 },
+    '& .hero-stats': { display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
+    '& .hero-stat': { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 6 },
+    '& .hero-stat-icon': { fontSize: 16, opacity: 0.85 },
+    '& .hero-stat-value': { ...theme.typography.labelLarge, margin: 0, fontWeight: 700 },
+    '& .hero-stat-label': { ...theme.typography.labelSmall, margin: 0, opacity: 0.8 },
+  },
+});
 
 /**
  * The headline revenue: what the completed payments brought once they have arrived, else the
  * prices of the completed bookings, with the expected revenue beside it when the two differ.
  */
 export function RevenueHeroCard() {
-  const real = useAtomValue(realRevenueStatsProvider);
-  const revenue = useAtomValue(revenueStatsProvider);
-  const comparison = useAtomValue(periodComparisonProvider);
-  const perDay = useAtomValue(dailyAverageRevenueProvider);
-  const paymentsArrived = AsyncValue.valueOrNull(useAtomValue(analyticsPaymentsProvider)) !== null;
+  const real = useSyncedAtomValue(realRevenueStatsProvider);
+  const revenue = useSyncedAtomValue(revenueStatsProvider);
+  const comparison = useSyncedAtomValue(periodComparisonProvider);
+  const perDay = useSyncedAtomValue(dailyAverageRevenueProvider);
+  const paymentsArrived = AsyncValue.valueOrNull(useSyncedAtomValue(analyticsPaymentsProvider)) !== null;
   const byPayments = paymentsArrived && real.paymentCount >= 1;
   const headline = byPayments ? real.totalRevenue : real.expectedRevenue;
   const average = real.averagePayment > 0 ? real.averagePayment : revenue.averageBookingValue;
   return (
-    <Hero aria-label="Celkove trzby">
+    <section className="analytics-hero" aria-label="Celkove trzby">
       <div className="hero-top">
         <PlainIcon icon={AccountBalanceWallet} small />
         <p className="hero-title">Celkove trzby</p>
@@ -68,7 +71,7 @@ export function RevenueHeroCard() {
           <MiniStat icon={VolunteerActivism} value={formatAnalyticsMoney(real.totalTips)} label="spropitne" />
         )}
       </div>
-    </Hero>
+    </section>
   );
 }
 

@@ -2,7 +2,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import DonutSmallOutlined from '@mui/icons-material/DonutSmallOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { bookingStatsProvider } from '@/features/analytics/presentation/providers/booking-stats-provider';
 import { AnalyticsColors } from './analytics-colors';
 import { AnalyticsSectionCard } from './analytics-section-card';
@@ -10,7 +10,7 @@ import { GaugeBar } from './gauge-bar';
 
 /** "Uspesnost": completion, cancellation and no-show rates of the period. */
 export function StatusBreakdownSection() {
-  const stats = useAtomValue(bookingStatsProvider);
+  const stats = useSyncedAtomValue(bookingStatsProvider);
   return (
     <AnalyticsSectionCard icon={DonutSmallOutlined} title="Uspesnost">
       <div className="analytics-stack wide">

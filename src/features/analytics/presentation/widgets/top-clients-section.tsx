@@ -1,5 +1,5 @@
 import StarBorder from '@mui/icons-material/StarBorder';
-import { useAtomValue } from '@/core/state/jotai';
+import { useSyncedAtomValue } from '@/core/state/jotai';
 import { formatAnalyticsMoney } from '@/features/analytics/domain/format-analytics-money';
 import { topClientsProvider } from '@/features/analytics/presentation/providers/top-clients-provider';
 import { AnalyticsSectionCard } from './analytics-section-card';
@@ -7,7 +7,7 @@ import { RankedList } from './ranked-list';
 
 /** "Top klienti": the five clients who spent most, bars against the first. */
 export function TopClientsSection() {
-  const clients = useAtomValue(topClientsProvider);
+  const clients = useSyncedAtomValue(topClientsProvider);
   if (clients.length === 0) return null;
   const first = clients[0]!.totalSpent;
   return (
