@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { booking, client, payment } from '@/test/analytics-test-rows';
@@ -85,7 +85,9 @@ describe('AnalyticsPage', () => {
   it('ranks staff with medals on the first three and warns about no-shows', async () => {
     const staff = ['Anna', 'Bára', 'Cyril', 'Dana'].map((name, i) => ({ id: `st-${i}`, name }));
     AnalyticsPageHarness.render({
-      staff: staff.map(({ id, name }) => makeStaff(id, name)),
+      staff: staff.map(({ id, name }, i) =>
+        makeStaff(id, name, { photoUrl: i === 0 ? 'https://photos.example/anna.jpg' : null }),
+      ),
       bookings: staff.flatMap(({ id }, i) => [
         booking('2026-05-04T10:00', { staff_id: id, status: 'completed', price: 1000 - i * 100 }),
         ...(i === 1 ? [booking('2026-05-05T10:00', { staff_id: id, status: 'no_show' })] : []),
@@ -98,6 +100,13 @@ describe('AnalyticsPage', () => {
     expect(within(cards[3]!).queryByLabelText(/Poradi/)).toBeNull();
     expect(cards[1]).toHaveTextContent('50 % no-show');
     expect(cards[0]).not.toHaveTextContent('no-show');
+    // A photo is shown while it loads; one that fails gives way to the initial, as a card without one has.
+    const photo = within(cards[0]!).getByRole('img', { name: 'Anna' });
+    expect(cards[0]).not.toHaveTextContent(/^A/);
+    fireEvent.error(photo);
+    expect(within(cards[0]!).queryByRole('img', { name: 'Anna' })).toBeNull();
+    expect(within(cards[0]!).getByLabelText('Poradi 1')).toHaveTextContent(/^A1$/);
+    expect(within(cards[3]!).getByText('D')).toBeInTheDocument();
   });
 
   it('says "Chyba" only when the bookings holder itself fails, not when a read fails', async () => {

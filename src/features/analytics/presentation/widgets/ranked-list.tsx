@@ -27,8 +27,7 @@ function medalColors(position: number): [string, string] {
   }
 }
 
-// The list and its rows are plain elements.
-/** Written into the page's styles once (`AnalyticsPageStyles`). */
+/** The list and its rows, plain elements; written into the page's styles once (`AnalyticsPageStyles`). */
 export const rankedListStyles = (theme: Theme) => ({
   '.ranked-list': {
     display: 'flex',

@@ -17,8 +17,7 @@ import { AnalyticsColors } from './analytics-colors';
 import { DeltaBadge } from './delta-badge';
 import { PlainIcon } from './plain-icon';
 
-// The card and its lines are plain elements.
-/** Written into the page's styles once (`AnalyticsPageStyles`). */
+/** The card and its lines, plain elements; written into the page's styles once (`AnalyticsPageStyles`). */
 export const heroStyles = (theme: Theme) => ({
   '.analytics-hero': {
     padding: 20,

@@ -17,9 +17,11 @@ import { PlainIcon } from './plain-icon';
 
 const MEDALS = ['#FFD700', '#C0C0C0', '#CD7F32'];
 
-// The section, its cards and their parts are plain elements; the avatar and the medal on it are
-// drawn as Material's avatar and circular badge are, without their components on every card.
-/** Written into the page's styles once (`AnalyticsPageStyles`). */
+/**
+ * The section, its cards and their parts, plain elements; written into the page's styles once
+ * (`AnalyticsPageStyles`). The avatar and its medal look as Material's avatar and circular badge
+ * do, without those components on every card.
+ */
 export const staffSectionStyles = (theme: Theme) => ({
   '.staff-section': {
     '& .staff-list': { display: 'flex', flexDirection: 'column', gap: 8 },
