@@ -191,7 +191,9 @@ insert into public.follow_up_rules (salon_id, name, trigger_type, delay_hours, c
 insert into public.whatsapp_messages (salon_id, client_id, booking_id, to_number, template_name, template_params, message_type, status, sent_at, delivered_at)
 select b.salon_id, b.client_id, b.id, '+420777111222', 'booking_confirmation', '{"1":"Klára"}', 'booking_confirmation', 'delivered', now(), now()
 from public.bookings b
-where b.client_id = '40000000-0000-4000-a000-000000000001' and b.start_time > localtimestamp + interval '2 days';
+-- Her visit next week: always ahead, whatever the day and hour the seed runs (two days ahead of now
+-- found none from Sunday morning on).
+where b.client_id = '40000000-0000-4000-a000-000000000001' and b.start_time >= date_trunc('week', current_date)::date + 7;
 update public.salon_secrets set whatsapp_config = '{"phone_number_id":"","access_token":"","enabled":false}'
 where salon_id = '10000000-0000-4000-a000-000000000001';
 insert into public.follow_up_logs (salon_id, rule_id, client_id, status)
